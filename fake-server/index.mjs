@@ -1,0 +1,24 @@
+import { createFakeServer } from './app.mjs';
+
+const port = Number(process.env.PORT || 8100);
+const host = process.env.HOST || undefined; // unset: every interface, IPv4 and IPv6
+
+const server = createFakeServer({
+  secret: process.env.FAKE_JWT_SECRET,
+  testMode: process.env.FAKE_TEST_MODE === '1',
+  distDir: process.env.FAKE_DIST_DIR || undefined,
+});
+
+const actualPort = await server.listen(port, host);
+console.log(`App and fake server: http://localhost:${actualPort}/`);
+if (server.control.testMode) console.log('Test mode: control API at /__control');
+
+let closing = false;
+async function shutdown() {
+  if (closing) return;
+  closing = true;
+  await server.close();
+  process.exit(0);
+}
+process.on('SIGTERM', shutdown);
+process.on('SIGINT', shutdown);

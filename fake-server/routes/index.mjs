@@ -1,0 +1,5 @@
+// Endpoint modules, registered in this order. Each exports
+// register({ app, io, state, auth, control }). Add one line per module.
+export const routeModules = [
+  await import('./online.mjs'),
+];

@@ -1,0 +1,76 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { io as connectSocket } from 'socket.io-client';
+import { createFakeServer } from '../app.mjs';
+
+export const SECRET = 'test-secret';
+
+// Same shape as the production build: the minifier leaves bare `content` attributes.
+export const INDEX_HTML = `<!doctype html><html><head>
+<meta name="app-api-url" content>
+<meta name="app-media-url" content>
+</head><body><app-root></app-root><script src="main.js" type="module"></script></body></html>`;
+
+export function makeDist(indexHtml = INDEX_HTML) {
+  const dir = mkdtempSync(join(tmpdir(), 'fake-dist-'));
+  if (indexHtml !== null) writeFileSync(join(dir, 'index.html'), indexHtml);
+  writeFileSync(join(dir, 'main.js'), 'console.log("app");\n');
+  return dir;
+}
+
+/** Starts a server on a free loopback port. */
+export async function startServer(options = {}) {
+  const server = createFakeServer({ secret: SECRET, testMode: true, distDir: makeDist(), ...options });
+  const port = await server.listen(0, '127.0.0.1');
+  const base = `http://127.0.0.1:${port}`;
+
+  async function request(method, path, { body, token, headers = {} } = {}) {
+    const init = { method, headers: { ...headers } };
+    if (token !== undefined) init.headers.Authorization = `Bearer ${token}`;
+    if (body !== undefined) {
+      init.headers['Content-Type'] = 'application/json';
+      init.body = JSON.stringify(body);
+    }
+    return fetch(base + path, init);
+  }
+
+  async function control(method, path, body) {
+    const res = await request(method, `/__control${path}`, { body });
+    if (!res.ok) throw new Error(`${method} /__control${path} answered ${res.status}`);
+    return res.status === 204 ? null : res.json();
+  }
+
+  async function tokenFor(email) {
+    return (await control('POST', '/token', { email })).token;
+  }
+
+  function socket(token) {
+    return connectSocket(base, {
+      transports: ['websocket'],
+      auth: token === undefined ? {} : { token },
+      forceNew: true,
+      reconnection: false,
+    });
+  }
+
+  return { server, base, port, request, control, tokenFor, socket, close: () => server.close() };
+}
+
+export function nextEvent(emitter, event, ms = 2000) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no "${event}" within ${ms} ms`)), ms);
+    emitter.once(event, (...args) => {
+      clearTimeout(timer);
+      resolve(args);
+    });
+  });
+}
+
+/** Resolves with 'pending' if the promise has not settled after `ms`. */
+export function settledWithin(promise, ms) {
+  return Promise.race([
+    promise.then(() => 'settled', () => 'settled'),
+    new Promise((resolve) => setTimeout(() => resolve('pending'), ms)),
+  ]);
+}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { TabsPageRoutingModule } from './tabs-routing.module';
+import { TabsPage } from './tabs.page';
+
+@NgModule({
+  imports: [TabsPageRoutingModule, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  declarations: [TabsPage],
+})
+export class TabsPageModule {}
