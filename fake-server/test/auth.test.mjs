@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import jwt from 'jsonwebtoken';
 import { routeModules } from '../routes/index.mjs';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { SECRET, startServer } from './helpers.mjs';
+import { SECRET, startServer } from '../testing/helpers.mjs';
 
 // A route behind auth.required, registered the way endpoint modules are.
 const whoami = {
