@@ -41,3 +41,14 @@ export class MemoryPreferenceStore extends PreferenceStore {
 
 /** Lets pending promise callbacks run. */
 export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Switches the time zone the Date functions use (Node reads TZ anew); returns a function that restores it. */
+export function useTimeZone(zone: string): () => void {
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const previous = env['TZ'];
+  env['TZ'] = zone;
+  return () => {
+    if (previous === undefined) delete env['TZ'];
+    else env['TZ'] = previous;
+  };
+}
