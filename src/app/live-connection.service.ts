@@ -1,12 +1,20 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { io, Socket } from 'socket.io-client';
+import { io, ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { environment } from '../environments/environment';
 import { PreferenceStore } from './platform/preference-store';
 import { TOKEN_KEY } from './shared/token';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LiveHandler = (...args: any[]) => void;
+
+export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+
+/** How the client socket is made; tests hand in their own. */
+export const SOCKET_FACTORY = new InjectionToken<SocketFactory>('socket factory', {
+  providedIn: 'root',
+  factory: () => io,
+});
 
 /**
  * The app's one live connection to the server. It does not connect on its
@@ -17,13 +25,14 @@ export type LiveHandler = (...args: any[]) => void;
 export class LiveConnectionService {
   private readonly zone = inject(NgZone);
   private readonly prefs = inject(PreferenceStore);
+  private readonly makeSocket = inject(SOCKET_FACTORY);
   private socketInstance?: Socket;
 
   /** Wrapped handlers, so a caller removes exactly the handler it added. */
   private readonly wrapped = new Map<string, Map<LiveHandler, LiveHandler>>();
 
   private get socket(): Socket {
-    this.socketInstance ??= io(environment.url, {
+    this.socketInstance ??= this.makeSocket(environment.url, {
       autoConnect: false,
       auth: (cb) => {
         this.prefs.get(TOKEN_KEY).then(
