@@ -2,4 +2,6 @@
 // register({ app, io, state, auth, control }). Add one line per module.
 export const routeModules = [
   await import('./online.mjs'),
+  await import('./accounts.mjs'),
+  await import('./chat.mjs'),
 ];
