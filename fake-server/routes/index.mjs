@@ -4,4 +4,5 @@ export const routeModules = [
   await import('./online.mjs'),
   await import('./accounts.mjs'),
   await import('./chat.mjs'),
+  await import('./forum.mjs'),
 ];
