@@ -115,7 +115,8 @@ export function createFakeServer({
   });
 
   app.use((req, res) => res.status(404).json({ message: 'Not found' }));
-  // eslint-disable-next-line no-unused-vars
+  // Four parameters mark this as the error handler.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   app.use((err, req, res, next) => {
     const status = err.status ?? err.statusCode ?? 500;
     if (status >= 500) console.error(err);

@@ -93,8 +93,8 @@ describe('faults', () => {
     assert.equal((await srv.control('GET', '/requests?path=/edit-online')).length, 1);
 
     await srv.control('POST', '/reset');
-    const res = await pending;
-    assert.equal(res.status, 503);
+    assert.equal(await settledWithin(pending, 2000), 'settled', 'reset did not release the request');
+    assert.equal((await pending).status, 503);
     assert.equal((await srv.request('POST', '/edit-online', { body: online })).status, 200);
   });
 
