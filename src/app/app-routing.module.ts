@@ -1,5 +1,5 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { ExtraOptions, NavigationError, RedirectCommand, Router, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { AutoLoginGuard } from './auto-login.guard';
 import { UnguardedPreloading } from './unguarded-preloading';
@@ -220,8 +220,31 @@ export const routes: Routes = [
   },
 ];
 
+/** The landing tab, opened when the start address leads nowhere. */
+export const LANDING_ADDRESS = '/tabs/advert-real';
+
+/**
+ * A failed navigation is logged and the current screen stays. At a cold start
+ * there is no current screen to keep, so the landing tab opens instead.
+ */
+export function handleNavigationError(error: NavigationError): RedirectCommand | undefined {
+  const router = inject(Router);
+  const reason = error.error instanceof Error ? error.error.message : String(error.error);
+  console.error(`Navigation to ${error.url} failed: ${reason}`);
+  if (!router.navigated && error.url !== LANDING_ADDRESS) {
+    return new RedirectCommand(router.parseUrl(LANDING_ADDRESS), { replaceUrl: true });
+  }
+  return undefined;
+}
+
+export const routerOptions: ExtraOptions = {
+  preloadingStrategy: UnguardedPreloading,
+  resolveNavigationPromiseOnError: true,
+  errorHandler: handleNavigationError,
+};
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: UnguardedPreloading })],
+  imports: [RouterModule.forRoot(routes, routerOptions)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,5 +1,11 @@
 // Test doubles shared by the unit tests.
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { TranslateService, TranslationObject } from '@ngx-translate/core';
+import { LiveConnectionService } from '../live-connection.service';
 import { PreferenceStore } from '../platform/preference-store';
+import { TOKEN_KEY } from '../shared/token';
 import { PushAdapter, PushChannel, PushEventName, PushEvents, PushListenerHandle, PushMessage, PushPermission } from '../platform/push';
 
 const b64url = (text: string) =>
@@ -115,3 +121,127 @@ export class FakePush extends PushAdapter {
     }
   }
 }
+
+/** Stands in for the live connection: records calls and lets a test fire server events. */
+export class FakeLiveConnection {
+  readonly calls: string[] = [];
+  readonly emitted: { event: string; args: unknown[] }[] = [];
+  readonly handlers = new Map<string, Set<(...args: unknown[]) => void>>();
+
+  connect(): void {
+    this.calls.push('connect');
+  }
+
+  reconnect(): void {
+    this.calls.push('reconnect');
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    this.calls.push(`emit ${event}`);
+    this.emitted.push({ event, args });
+  }
+
+  on(event: string, handler: (...args: unknown[]) => void): void {
+    if (!this.handlers.has(event)) this.handlers.set(event, new Set());
+    this.handlers.get(event)?.add(handler);
+  }
+
+  off(event: string, handler: (...args: unknown[]) => void): void {
+    this.handlers.get(event)?.delete(handler);
+  }
+
+  /** Number of handlers listening for an event. */
+  listening(event: string): number {
+    return this.handlers.get(event)?.size ?? 0;
+  }
+
+  /** Delivers a server event to its handlers. */
+  serverEmit(event: string, ...args: unknown[]): void {
+    for (const handler of [...(this.handlers.get(event) ?? [])]) handler(...args);
+  }
+}
+
+/**
+ * Stands in for the toast, alert and loading overlay controllers. Every
+ * overlay step lands in `events` in order ("loading:present", "loading:dismiss",
+ * "toast:<message>", "alert:<header>|<message>|<buttons>").
+ */
+export class FakeOverlays {
+  readonly events: string[] = [];
+  readonly toasts: { message?: string; duration?: number; color?: string; position?: string }[] = [];
+  readonly alerts: { header?: string; message?: string; buttons?: unknown[] }[] = [];
+
+  private overlay(kind: string, onPresent: () => void) {
+    return {
+      present: async () => {
+        onPresent();
+      },
+      dismiss: async () => {
+        this.events.push(`${kind}:dismiss`);
+        return true;
+      },
+    };
+  }
+
+  readonly loadingController = {
+    create: async () => this.overlay('loading', () => this.events.push('loading:present')),
+  };
+
+  readonly toastController = {
+    create: async (options: { message?: string; duration?: number; color?: string; position?: string }) => {
+      this.toasts.push(options);
+      return this.overlay('toast', () => this.events.push(`toast:${options.message}`));
+    },
+  };
+
+  readonly alertController = {
+    create: async (options: { header?: string; message?: string; buttons?: unknown[] }) => {
+      this.alerts.push(options);
+      return this.overlay('alert', () =>
+        this.events.push(`alert:${options.header}|${options.message}|${JSON.stringify(options.buttons)}`),
+      );
+    },
+  };
+}
+
+/**
+ * A preference store holding a token for `ownId` (nothing stored when null) and a fake
+ * live connection, with the providers that put both in place of the real services.
+ */
+export function signedInAs(ownId: string | null) {
+  const prefs = new MemoryPreferenceStore(ownId ? { [TOKEN_KEY]: fakeToken({ id: ownId }) } : {});
+  const live = new FakeLiveConnection();
+  return {
+    prefs,
+    live,
+    providers: [
+      { provide: PreferenceStore, useValue: prefs },
+      { provide: LiveConnectionService, useValue: live },
+    ],
+  };
+}
+
+/** Loads translation texts into the TranslateService of the current TestBed and switches to them. */
+export function useTranslations(translations: TranslationObject, lang = 'en'): void {
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation(lang, translations);
+  translate.use(lang);
+}
+
+/** Providers that route the overlay controllers to a FakeOverlays. */
+export function overlayProviders(overlays: FakeOverlays): Provider[] {
+  return [
+    { provide: LoadingController, useValue: overlays.loadingController },
+    { provide: ToastController, useValue: overlays.toastController },
+    { provide: AlertController, useValue: overlays.alertController },
+  ];
+}
+
+/** An HttpTestingController matcher for one endpoint path, whatever the API base address. */
+export const requestTo =
+  (method: string, path: string) =>
+  (req: { method: string; url: string }): boolean =>
+    req.method === method && req.url.endsWith(path);
+
+/** Recorded steps without the "navigate ..." entries, whose place beside an async toast may vary. */
+export const withoutNavigation = (events: string[]) => events.filter((e) => !e.startsWith('navigate '));

@@ -1,0 +1,224 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { AuthenticationService } from '../authentication.service';
+import { IconsService } from '../icons.service';
+import { LiveConnectionService } from '../live-connection.service';
+import { NotificationService } from '../notification.service';
+import { PreferenceStore } from '../platform/preference-store';
+import { PushAdapter } from '../platform/push';
+import { apiAddress } from '../shared/media';
+import { ToastService } from '../shared/toast';
+import { TOKEN_KEY } from '../shared/token';
+import { FakeLiveConnection, FakePush, fakeToken, flush, MemoryPreferenceStore } from '../testing/fakes';
+import { PUSH_CHANNELS } from './push-rules';
+import { TabsPage } from './tabs.page';
+
+const AYSE = '64b7f0c2a1d3e40012ab0001';
+const MEHMET = '64b7f0c2a1d3e40012ab0002';
+
+function setup(storedFor?: string) {
+  const prefs = new MemoryPreferenceStore(storedFor ? { [TOKEN_KEY]: fakeToken({ id: storedFor }) } : {});
+  const live = new FakeLiveConnection();
+  const push = new FakePush();
+  const isAuthenticated = new BehaviorSubject<boolean | null>(null);
+  const icons = { syncToken: vi.fn() };
+  const toast = { presentToast: vi.fn() };
+  const router = { url: '/tabs/advert-real', navigateByUrl: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PreferenceStore, useValue: prefs },
+      { provide: LiveConnectionService, useValue: live },
+      { provide: PushAdapter, useValue: push },
+      { provide: AuthenticationService, useValue: { isAuthenticated } },
+      { provide: IconsService, useValue: icons },
+      { provide: ToastService, useValue: toast },
+      { provide: Router, useValue: router },
+    ],
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const createShell = async () => {
+    const shell = TestBed.runInInjectionContext(() => new TabsPage());
+    shell.ngOnInit();
+    shell.ionViewWillEnter();
+    await flush();
+    return shell;
+  };
+  return { prefs, live, push, isAuthenticated, icons, toast, router, http, createShell };
+}
+
+describe('TabsPage live connection', () => {
+  it('without a stored token neither connects, joins nor listens, but still installs the push handlers', async () => {
+    const { live, push, isAuthenticated, createShell } = setup();
+    isAuthenticated.next(false);
+    const shell = await createShell();
+    expect(live.calls).toEqual([]);
+    expect(live.handlers.size).toBe(0);
+    expect(shell.userId).toBeUndefined();
+    expect(push.channels.map((c) => [c.id, c.name])).toEqual([
+      ['123', 'All'],
+      ['1234', 'VideoCall'],
+      ['12345', 'VoiceCall'],
+    ]);
+    expect(push.active('received')).toBe(1);
+    expect(push.active('tapped')).toBe(1);
+  });
+
+  it('with a stored token connects, joins the own room and listens for profile changes', async () => {
+    const { live, isAuthenticated, createShell } = setup(AYSE);
+    isAuthenticated.next(true);
+    const shell = await createShell();
+    expect(shell.userId).toBe(AYSE);
+    expect(live.calls).toEqual(['connect', 'emit joinChat']);
+    expect(live.emitted[0].args).toEqual([{ roomId: AYSE }]);
+    expect(live.listening(`${AYSE}/profileChanged`)).toBe(1);
+  });
+
+  it('a sign-in on a standing shell reconnects, joins and listens once; sign-out drops the listener', async () => {
+    const { prefs, live, isAuthenticated, createShell } = setup();
+    isAuthenticated.next(false);
+    const shell = await createShell();
+
+    prefs.values.set(TOKEN_KEY, fakeToken({ id: MEHMET }));
+    isAuthenticated.next(true);
+    await flush();
+    isAuthenticated.next(true);
+    await flush();
+    expect(live.calls).toEqual(['reconnect', 'emit joinChat']);
+    expect(live.emitted[0].args).toEqual([{ roomId: MEHMET }]);
+    expect(live.listening(`${MEHMET}/profileChanged`)).toBe(1);
+    expect(shell.userId).toBe(MEHMET);
+
+    isAuthenticated.next(false);
+    expect(live.listening(`${MEHMET}/profileChanged`)).toBe(0);
+
+    prefs.values.set(TOKEN_KEY, fakeToken({ id: AYSE }));
+    isAuthenticated.next(true);
+    await flush();
+    expect(live.listening(`${AYSE}/profileChanged`)).toBe(1);
+    expect(live.listening(`${MEHMET}/profileChanged`)).toBe(0);
+  });
+
+  it('a new shell for another user reopens the connection so the server sees who joins', async () => {
+    const { prefs, live, isAuthenticated, createShell } = setup(AYSE);
+    isAuthenticated.next(true);
+    (await createShell()).ngOnDestroy();
+    prefs.values.set(TOKEN_KEY, fakeToken({ id: MEHMET }));
+    await createShell();
+    expect(live.calls).toEqual(['connect', 'emit joinChat', 'reconnect', 'emit joinChat']);
+  });
+
+  it('leaving the history removes its profile listener only', async () => {
+    const { live, isAuthenticated, createShell } = setup(AYSE);
+    isAuthenticated.next(true);
+    const shell = await createShell();
+    shell.ngOnDestroy();
+    expect(live.listening(`${AYSE}/profileChanged`)).toBe(0);
+    expect(live.calls).not.toContain('reconnect');
+  });
+});
+
+describe('TabsPage profile refresh', () => {
+  it('fetches a fresh token, stores it and then republishes the user; the last reply wins', async () => {
+    const { prefs, live, isAuthenticated, icons, http, createShell } = setup(AYSE);
+    isAuthenticated.next(true);
+    await createShell();
+    live.serverEmit(`${AYSE}/profileChanged`, { anything: 1 });
+    live.serverEmit(`${AYSE}/profileChanged`);
+    const [first, second] = http.match(apiAddress('/getNewToken'));
+    expect(first.request.method).toBe('GET');
+    second.flush({ token: 'second-token' });
+    first.flush({ token: 'first-token' });
+    await flush();
+    expect(prefs.values.get(TOKEN_KEY)).toBe('first-token');
+    expect(icons.syncToken).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a failed request', (r: TestRequest) => r.flush({}, { status: 500, statusText: 'x' })],
+    ['a reply without token', (r: TestRequest) => r.flush({ status: 200 })],
+  ])('keeps the stored token after %s', async (_label, answer) => {
+    const { prefs, live, isAuthenticated, icons, http, createShell } = setup(AYSE);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    isAuthenticated.next(true);
+    await createShell();
+    const before = prefs.values.get(TOKEN_KEY);
+    live.serverEmit(`${AYSE}/profileChanged`);
+    answer(http.expectOne(apiAddress('/getNewToken')));
+    await flush();
+    expect(prefs.values.get(TOKEN_KEY)).toBe(before);
+    expect(icons.syncToken).not.toHaveBeenCalled();
+  });
+
+  it('does not republish when the token cannot be written', async () => {
+    const { prefs, live, isAuthenticated, icons, http, createShell } = setup(AYSE);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    isAuthenticated.next(true);
+    await createShell();
+    prefs.failing = true;
+    live.serverEmit(`${AYSE}/profileChanged`);
+    http.expectOne(apiAddress('/getNewToken')).flush({ token: 'new' });
+    await flush();
+    expect(icons.syncToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('TabsPage push handlers', () => {
+  it('are installed once per run, whatever number of shells', async () => {
+    const { push, isAuthenticated, createShell } = setup();
+    isAuthenticated.next(false);
+    (await createShell()).ngOnDestroy();
+    const second = await createShell();
+    second.ionViewWillEnter();
+    expect(push.channels).toHaveLength(PUSH_CHANNELS.length);
+    expect(push.active('received')).toBe(1);
+    expect(push.active('tapped')).toBe(1);
+  });
+
+  it('still install the listeners when channels are refused', async () => {
+    const { push, isAuthenticated, createShell } = setup();
+    push.failChannels = true;
+    isAuthenticated.next(false);
+    await createShell();
+    expect(push.active('received')).toBe(1);
+  });
+
+  it('an arriving message raises the counters and shows its toast at the top', async () => {
+    const { push, isAuthenticated, toast, router, createShell } = setup();
+    isAuthenticated.next(false);
+    await createShell();
+    const counters = TestBed.inject(NotificationService);
+    router.url = '/chat/s1?convId=A&name=X';
+    push.fire('received', { title: 'Mehmet', data: { notType: 'message', convId: 'A' } });
+    push.fire('received', { title: 'Mehmet', data: { notType: 'message', convId: 'B' } });
+    let total = -1;
+    counters.numOfMes().subscribe((n) => (total = n));
+    expect(total).toBe(2);
+    expect(toast.presentToast.mock.calls).toEqual([['Mehmet: "Yeni mesajınız var"', { position: 'top' }]]);
+  });
+
+  it('a tapped message push opens the chat as a forward navigation', async () => {
+    const { push, isAuthenticated, router, createShell } = setup();
+    isAuthenticated.next(false);
+    await createShell();
+    push.fire('tapped', { actionId: 'tap', notification: { data: { notType: 'message', convId: 'c1', senderId: 's1', senderName: 'Ali Veli' } } });
+    push.fire('tapped', { actionId: 'tap', notification: { data: { notType: 'request' } } });
+    expect(router.navigateByUrl.mock.calls).toEqual([['/chat/s1?convId=c1&name=Ali%20Veli']]);
+  });
+
+  it('keeps mes and req at the latest totals that are not negative', async () => {
+    const { isAuthenticated, createShell } = setup();
+    isAuthenticated.next(false);
+    const shell = await createShell();
+    const counters = TestBed.inject(NotificationService);
+    counters.incMes();
+    counters.incReq();
+    counters.incReq();
+    expect([shell.mes, shell.req]).toEqual([1, 2]);
+  });
+});
