@@ -1,7 +1,11 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AuthenticationService } from './authentication.service';
 import { IconsService } from './icons.service';
+import { LiveConnectionService } from './live-connection.service';
+import { DeviceInfoService } from './platform/device-info';
 import { PreferenceStore } from './platform/preference-store';
 import { TOKEN_KEY, UserClaims } from './shared/token';
 import { fakeToken, flush, MemoryPreferenceStore } from './testing/fakes';
@@ -13,6 +17,10 @@ function setUp(stored?: string) {
     providers: [
       { provide: PreferenceStore, useValue: prefs },
       { provide: Router, useValue: router },
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: DeviceInfoService, useValue: { getInfo: async () => ({ uuid: 'dev-1' }) } },
+      { provide: LiveConnectionService, useValue: { reconnect: () => undefined } },
     ],
   });
   return { prefs, router };

@@ -1,4 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { AuthenticationService } from '../authentication.service';
+import { DONE_TOAST, FAILED_TOAST } from '../shared/account-toasts';
+import { PasswordToggle, shownFieldError } from '../shared/form-rules';
+import { LoadingOverlayService } from '../shared/loading';
+import { ToastService } from '../shared/toast';
+
+addIcons({ eye, eyeOff, keyOutline, lockClosedOutline, mailOutline });
 
 @Component({
   selector: 'app-forgot-password',
@@ -6,4 +17,65 @@ import { Component } from '@angular/core';
   styleUrl: './forgot-password.page.scss',
   standalone: false,
 })
-export class ForgotPasswordPage {}
+export class ForgotPasswordPage extends PasswordToggle {
+  private readonly auth = inject(AuthenticationService);
+  private readonly loading = inject(LoadingOverlayService);
+  private readonly toasts = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly fb = inject(FormBuilder).nonNullable;
+
+  /** false: the e-mail step; true: the code-and-password step. */
+  isCodeSent = false;
+  /** The address the code was sent to; the reset goes out for it. */
+  userEmail?: string;
+
+  readonly emailForm = this.fb.group({
+    email: ['', [Validators.required, Validators.email]],
+  });
+
+  /** The code is kept as typed, so leading zeros reach the server. */
+  readonly credentials = this.fb.group({
+    code: ['', [Validators.required]],
+    password: ['', [Validators.required, Validators.minLength(6)]],
+  });
+
+  readonly fieldError = shownFieldError;
+
+  async sendResetCode(): Promise<void> {
+    if (this.emailForm.invalid) {
+      return;
+    }
+    const { email } = this.emailForm.getRawValue();
+    try {
+      await this.loading.cover(async () => {
+        await this.auth.passwordResetCode(email);
+        this.userEmail = email;
+        this.isCodeSent = true;
+      });
+    } catch {
+      this.presentToast(FAILED_TOAST);
+      return;
+    }
+    this.presentToast(DONE_TOAST);
+  }
+
+  async resetPassword(): Promise<void> {
+    if (this.credentials.invalid || this.userEmail === undefined) {
+      return;
+    }
+    const { code, password } = this.credentials.getRawValue();
+    const email = this.userEmail;
+    try {
+      await this.loading.cover(() => this.auth.resetPassword({ email, code, password }));
+    } catch {
+      this.presentToast(FAILED_TOAST);
+      return;
+    }
+    this.presentToast(DONE_TOAST);
+    await this.router.navigateByUrl('/login', { replaceUrl: true });
+  }
+
+  presentToast(message: string): void {
+    this.toasts.presentToast(message);
+  }
+}

@@ -1,10 +1,24 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ConsentLineComponent } from '../shared/consent-line.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [LoginPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    LoginPageRoutingModule,
+    ReactiveFormsModule,
+    RouterLink,
+    TranslatePipe,
+    IonContent,
+    IonInput,
+    IonIcon,
+    IonButton,
+    ConsentLineComponent,
+  ],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

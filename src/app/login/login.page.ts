@@ -1,4 +1,34 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline, eye, eyeOff } from 'ionicons/icons';
+import { AlertService } from '../alert.service';
+import { AuthenticationService } from '../authentication.service';
+import { PasswordToggle, shownFieldError } from '../shared/form-rules';
+import { LoadingOverlayService } from '../shared/loading';
+
+addIcons({ arrowForwardOutline, eye, eyeOff });
+
+/** True when a failed sign-in was refused for a wrong address or password. */
+export function isWrongCredentials(err: unknown): boolean {
+  if (!(err instanceof HttpErrorResponse)) {
+    return false;
+  }
+  const body: unknown = err.error;
+  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+  return code === 1 || code === '1';
+}
+
+/** One line describing a failure, for the failure alert. */
+export function failureDescription(err: unknown): string {
+  if (err instanceof HttpErrorResponse || (err instanceof Error && err.message)) {
+    return err.message;
+  }
+  return String(err);
+}
 
 @Component({
   selector: 'app-login',
@@ -6,4 +36,34 @@ import { Component } from '@angular/core';
   styleUrl: './login.page.scss',
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage extends PasswordToggle {
+  private readonly auth = inject(AuthenticationService);
+  private readonly alerts = inject(AlertService);
+  private readonly loading = inject(LoadingOverlayService);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+
+  readonly credentials = inject(FormBuilder).nonNullable.group({
+    email: ['', [Validators.required, Validators.email]],
+    password: ['', [Validators.required, Validators.minLength(6)]],
+  });
+
+  readonly fieldError = shownFieldError;
+
+  async login(): Promise<void> {
+    if (this.credentials.invalid) {
+      return;
+    }
+    const { email, password } = this.credentials.getRawValue();
+    try {
+      await this.loading.cover(() => this.auth.login({ email, password }));
+    } catch (err) {
+      const message = isWrongCredentials(err)
+        ? this.translate.instant('ALERTS.LOGIN.wrongData')
+        : failureDescription(err);
+      await this.alerts.presentAlert(this.translate.instant('ALERTS.LOGIN.loginFailed'), message);
+      return;
+    }
+    await this.router.navigateByUrl('/tabs/advert-real', { replaceUrl: true });
+  }
+}

@@ -1,4 +1,21 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { AuthenticationService, SignupRequest } from '../authentication.service';
+import { PasswordToggle, shownFieldError } from '../shared/form-rules';
+import { LoadingOverlayService } from '../shared/loading';
+import { ToastService } from '../shared/toast';
+
+addIcons({ eye, eyeOff, lockClosedOutline, mailOutline, personOutline });
+
+/** Translation key of the toast for a failed sign-up. */
+export function signupFailureKey(err: unknown): string {
+  return err instanceof HttpErrorResponse && err.status === 403 ? 'SIGNUP.emailRegistered' : 'ALERT.fail';
+}
 
 @Component({
   selector: 'app-signup',
@@ -6,4 +23,48 @@ import { Component } from '@angular/core';
   styleUrl: './signup.page.scss',
   standalone: false,
 })
-export class SignupPage {}
+export class SignupPage extends PasswordToggle {
+  private readonly auth = inject(AuthenticationService);
+  private readonly loading = inject(LoadingOverlayService);
+  private readonly toasts = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+
+  readonly credentials = inject(FormBuilder).nonNullable.group({
+    name: ['', [Validators.required]],
+    email: ['', [Validators.required, Validators.email]],
+    password: ['', [Validators.required, Validators.minLength(6)]],
+  });
+
+  readonly fieldError = shownFieldError;
+
+  async signup(): Promise<void> {
+    if (this.credentials.invalid) {
+      return;
+    }
+    const { name, email, password } = this.credentials.getRawValue();
+    const request: SignupRequest = {
+      accountType: 'personal',
+      name,
+      email,
+      password,
+      birthday: '',
+      gender: '',
+      city: '',
+      businessCategory: null,
+    };
+    try {
+      await this.loading.cover(() => this.auth.signup(request));
+    } catch (err) {
+      this.toasts.presentToast(this.translate.instant(signupFailureKey(err)));
+      return;
+    }
+    this.toasts.presentToast(this.translate.instant('ALERT.success'));
+    await this.router.navigateByUrl('/login', { replaceUrl: true });
+  }
+
+  /** Enters the app without an account: nothing is sent or stored. */
+  async enterAsGuest(): Promise<void> {
+    await this.router.navigateByUrl('/tabs/advert-real');
+  }
+}

@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+
+/** App-wide alert with one "OK" button, and a loading overlay without text. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private loading?: Promise<HTMLIonLoadingElement | null>;
+
+  async presentAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  /** Shows the overlay when `show` is truthy; otherwise hides the one shown here, if any. */
+  async presentLoading(show: unknown): Promise<void> {
+    if (show) {
+      if (this.loading) {
+        return;
+      }
+      this.loading = this.loadings.create().then(
+        async (overlay) => {
+          await overlay.present();
+          return overlay;
+        },
+        (err: unknown) => {
+          console.error('Loading overlay could not be shown', err);
+          return null;
+        },
+      );
+      await this.loading;
+      return;
+    }
+    const pending = this.loading;
+    this.loading = undefined;
+    const overlay = await pending;
+    await overlay?.dismiss();
+  }
+}

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/** A loading overlay without text that covers the screen while a request runs. */
+@Injectable({ providedIn: 'root' })
+export class LoadingOverlayService {
+  private readonly loadings = inject(LoadingController);
+
+  /**
+   * Shows the overlay, runs `work`, and closes the overlay before the outcome
+   * is handed back, so a toast or alert that follows is not hidden under it.
+   * An overlay that cannot be shown does not stop the work.
+   */
+  async cover<T>(work: () => Promise<T>): Promise<T> {
+    let overlay: HTMLIonLoadingElement | null = null;
+    try {
+      overlay = await this.loadings.create();
+      await overlay.present();
+    } catch (err) {
+      console.error('Loading overlay could not be shown', err);
+    }
+    try {
+      return await work();
+    } finally {
+      await overlay?.dismiss().catch((err: unknown) => console.error('Loading overlay could not be closed', err));
+    }
+  }
+}

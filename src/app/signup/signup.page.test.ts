@@ -1,0 +1,138 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AuthenticationService, SignupRequest } from '../authentication.service';
+import { FakeOverlays, withoutNavigation, overlayProviders, useTranslations } from '../testing/fakes';
+import { SignupPageModule } from './signup.module';
+import { SignupPage } from './signup.page';
+
+const TEXTS = {
+  SIGNUP: {
+    nameReq: 'Name is required',
+    emailReq: 'Email is required',
+    emailExample: 'Example: name@example.com',
+    passwordReq: 'Password is required',
+    minPass: 'Password needs to be at least 6 characters',
+    emailRegistered: 'Email already registered.',
+  },
+  ALERT: { success: 'The operation was done successfully.', fail: 'There was an error, try again.' },
+};
+
+function setup() {
+  const overlays = new FakeOverlays();
+  const signup = vi.fn(async (request: SignupRequest) => {
+    overlays.events.push(`signup ${request.email}`);
+  });
+  TestBed.configureTestingModule({
+    imports: [SignupPageModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      ...overlayProviders(overlays),
+      { provide: AuthenticationService, useValue: { signup } },
+    ],
+  });
+  useTranslations(TEXTS);
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+    overlays.events.push(`navigate ${String(url)}`);
+    return true;
+  });
+  const fixture = TestBed.createComponent(SignupPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const el: HTMLElement = fixture.nativeElement;
+  const errors = (field: string) => [...el.querySelectorAll(`[data-error="${field}"]`)].map((e) => e.textContent?.trim());
+  const disabled = (action: string) => (el.querySelector(`[data-action="${action}"]`) as HTMLElement & { disabled: boolean }).disabled;
+  const type = (field: 'name' | 'email' | 'password', value: string) => {
+    const control = page.credentials.controls[field];
+    control.setValue(value);
+    control.markAsDirty();
+    fixture.detectChanges();
+  };
+  const fill = () => {
+    type('name', '  ');
+    type('email', 'elif@example.com');
+    type('password', 'gizli123');
+  };
+  return { page, el, overlays, signup, navigate, errors, disabled, type, fill };
+}
+
+describe('SignupPage', () => {
+  it.each([
+    ['name', '', ['Name is required']],
+    ['name', ' ', []],
+    ['email', '', ['Email is required']],
+    ['email', 'elif.example.com', ['Example: name@example.com']],
+    ['password', '', ['Password is required']],
+    ['password', '12345', ['Password needs to be at least 6 characters']],
+    ['password', '123456', []],
+  ] as const)('%s "%s" shows %j', (field, value, expected) => {
+    const { errors, type } = setup();
+    type(field, value);
+    expect(errors(field)).toEqual(expected);
+  });
+
+  it('keeps the sign-up button disabled until every field is valid, while the guest button stays enabled', () => {
+    const { disabled, type } = setup();
+    expect([disabled('signup'), disabled('guest')]).toEqual([true, false]);
+    type('name', 'Elif');
+    type('email', 'elif@example.com');
+    type('password', '12345');
+    expect(disabled('signup')).toBe(true);
+    type('password', '123456');
+    expect(disabled('signup')).toBe(false);
+  });
+
+  it('limits the name input to 50 characters', () => {
+    const { el } = setup();
+    expect(el.querySelector('[data-field="name"]')?.getAttribute('maxlength')).toBe('50');
+  });
+
+  it('sends a personal account with the typed values unchanged, then confirms and opens the login screen', async () => {
+    const { page, fill, signup, overlays, navigate } = setup();
+    fill();
+    await page.signup();
+    expect(signup).toHaveBeenCalledWith({
+      accountType: 'personal',
+      name: '  ',
+      email: 'elif@example.com',
+      password: 'gizli123',
+      birthday: '',
+      gender: '',
+      city: '',
+      businessCategory: null,
+    });
+    expect(withoutNavigation(overlays.events)).toEqual([
+      'loading:present',
+      'signup elif@example.com',
+      'loading:dismiss',
+      'toast:The operation was done successfully.',
+    ]);
+    expect(overlays.toasts[0].duration).toBe(2000);
+    expect(navigate).toHaveBeenCalledWith('/login', { replaceUrl: true });
+  });
+
+  it.each([
+    [403, 'Email already registered.'],
+    [409, 'There was an error, try again.'],
+    [500, 'There was an error, try again.'],
+    [0, 'There was an error, try again.'],
+  ])('a failure with status %s shows "%s" and stays', async (status, message) => {
+    const { page, fill, signup, overlays, navigate } = setup();
+    signup.mockRejectedValueOnce(new HttpErrorResponse({ status, error: { status } }));
+    fill();
+    await page.signup();
+    expect(overlays.events).toEqual(['loading:present', 'loading:dismiss', `toast:${message}`]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(page.credentials.controls.email.value).toBe('elif@example.com');
+  });
+
+  it('the guest button opens the reminders tab without a request', async () => {
+    const { el, signup, navigate } = setup();
+    (el.querySelector('[data-action="guest"]') as HTMLElement).click();
+    await Promise.resolve();
+    expect(navigate).toHaveBeenCalledWith('/tabs/advert-real');
+    expect(signup).not.toHaveBeenCalled();
+  });
+});
