@@ -1,9 +1,96 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, OnInit, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { apiAddress } from '../shared/media';
+import { logSafe } from '../shared/log';
+import { OwnIdService } from '../shared/own-id';
+import { ForumListReply, ForumTopic } from './forum.types';
 
+/** The information board: every topic, and the sheet that opens a new one. */
 @Component({
   selector: 'app-forum',
   templateUrl: './forum.page.html',
   styleUrl: './forum.page.scss',
   standalone: false,
 })
-export class ForumPage {}
+export class ForumPage implements OnInit {
+  private readonly http = inject(HttpClient);
+  private readonly ownId = inject(OwnIdService);
+
+  forumTitles?: ForumTopic[];
+  /** Draft of the new-topic sheet; kept while the screen lives, also when the sheet closes unsaved. */
+  newTitle = '';
+  sheetOpen = false;
+  saving = false;
+  myId: string | null = null;
+  /** Users suggested by the server; nothing shows them yet. */
+  randomUsers: unknown[] = [];
+
+  get countChar(): number {
+    return this.newTitle.length;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.myId = await this.ownId.readOwnId();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    void this.listForum();
+    const id = await this.ownId.joinPersonalRoom();
+    if (id) {
+      this.myId = id;
+      void this.listRandom('');
+    }
+  }
+
+  async listForum(): Promise<void> {
+    try {
+      const reply = await firstValueFrom(this.http.get<ForumListReply>(apiAddress('/list-forum-titles')));
+      if (Array.isArray(reply?.forum)) {
+        this.forumTitles = reply.forum;
+      }
+    } catch (err) {
+      logSafe('Could not load the board', err);
+    }
+  }
+
+  async listRandom(name: string): Promise<void> {
+    try {
+      const reply = await firstValueFrom(
+        this.http.post<{ foundedUsers?: unknown[] }>(apiAddress('/listrandom'), { name }),
+      );
+      if (Array.isArray(reply?.foundedUsers)) {
+        this.randomUsers = reply.foundedUsers;
+      }
+    } catch (err) {
+      logSafe('Could not load suggested users', err);
+    }
+  }
+
+  openSheet(): void {
+    this.sheetOpen = true;
+  }
+
+  dismiss(): void {
+    this.sheetOpen = false;
+  }
+
+  async saveForum(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
+    try {
+      await firstValueFrom(this.http.post(apiAddress('/create-new-forum'), { title: this.newTitle }));
+    } catch (err) {
+      // The sheet stays open with the draft; the user may try again.
+      logSafe('Could not save the topic', err);
+      return;
+    } finally {
+      this.saving = false;
+    }
+    void this.listForum();
+    this.dismiss();
+    this.newTitle = '';
+  }
+}

@@ -1,0 +1,90 @@
+import { Component, computed, input, model, output } from '@angular/core';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonLabel, IonModal, IonTextarea } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { canSaveDraft, clampDraft, MAX_DRAFT } from './draft';
+
+/**
+ * The round add button and the bottom sheet it opens, for a new topic or a reply.
+ * The draft belongs to the opener (two-way `draft`), so closing the sheet without
+ * saving keeps it; the opener closes the sheet after a save through `open`.
+ */
+@Component({
+  selector: 'app-topic-sheet',
+  imports: [IonFab, IonFabButton, IonIcon, IonModal, IonContent, IonLabel, IonTextarea, IonButton],
+  // Slotted like a floating button, so it stays put while the page scrolls.
+  host: { slot: 'fixed' },
+  template: `
+    @if (showAdd()) {
+      <ion-fab vertical="bottom" horizontal="end">
+        <ion-fab-button [attr.aria-label]="addLabel()" (click)="open.set(true)">
+          <ion-icon name="add"></ion-icon>
+        </ion-fab-button>
+      </ion-fab>
+    }
+    <ion-modal
+      [isOpen]="open()"
+      [initialBreakpoint]="0.75"
+      [breakpoints]="[0, 0.75]"
+      (didDismiss)="open.set(false)"
+    >
+      <ng-template>
+        <ion-content class="ion-padding">
+          <ion-label class="sheet-label">{{ label() }}</ion-label>
+          <ion-textarea
+            class="sheet-text"
+            fill="outline"
+            [rows]="6"
+            [maxlength]="max"
+            [value]="draft()"
+            (ionInput)="count($event)"
+          ></ion-textarea>
+          <p class="sheet-counter">Maksimum karakter uzunluğu : {{ countChar() }}/{{ max }}</p>
+          @if (canSave()) {
+            <ion-button expand="block" [disabled]="busy()" (click)="save.emit()">Kaydet</ion-button>
+          }
+        </ion-content>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    .sheet-label {
+      display: block;
+      margin-bottom: 8px;
+    }
+    .sheet-counter {
+      text-align: right;
+      font-size: 0.8em;
+    }
+  `,
+})
+export class TopicSheetComponent {
+  readonly label = input.required<string>();
+  /** Accessible name of the add button. */
+  readonly addLabel = input('Ekle');
+  readonly showAdd = input(true);
+  readonly open = model(false);
+  /** True while a save is on its way, so a second tap does not post twice. */
+  readonly busy = input(false);
+  readonly draft = model('');
+  readonly save = output<void>();
+
+  readonly max = MAX_DRAFT;
+  readonly countChar = computed(() => this.draft().length);
+  readonly canSave = computed(() => canSaveDraft(this.countChar()));
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  /** Takes the field's new value on every change (typing, pasting, deleting). */
+  count(event: Event): void {
+    const detail = (event as CustomEvent<{ value?: string | null }>).detail;
+    const raw = detail?.value ?? '';
+    const text = clampDraft(raw);
+    if (text !== raw && event.target && 'value' in event.target) {
+      (event.target as { value: string }).value = text;
+    }
+    this.draft.set(text);
+  }
+}
