@@ -59,6 +59,23 @@ export class FakeServer {
     await this.api.post('/__control/emit', { data: { event, args, room } });
   }
 
+  /** Changes a user's profile on the server and emits `<id>/profileChanged` to the user's room. */
+  async profileChanged(userId: string, changes: Record<string, unknown> = {}): Promise<number> {
+    const res = await this.api.post(`/__control/users/${userId}/profile-changed`, { data: { changes } });
+    expect(res.ok()).toBe(true);
+    return ((await res.json()) as { delivered: number }).delivered;
+  }
+
+  /** Push registrations the server holds. */
+  async devices(): Promise<{ userId: string; token: string; deviceId: string; device: Record<string, unknown> }[]> {
+    return (await (await this.api.get('/__control/devices')).json()) as {
+      userId: string;
+      token: string;
+      deviceId: string;
+      device: Record<string, unknown>;
+    }[];
+  }
+
   /** Waits until requests matching the filter have arrived, and returns them. */
   async waitForRequests(
     filter: { path?: string; method?: string },
