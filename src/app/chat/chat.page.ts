@@ -1,9 +1,634 @@
-import { Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetController, IonContent, IonTextarea, LoadingController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  alertCircleOutline,
+  arrowDown,
+  backspace,
+  calendarOutline,
+  camera,
+  checkmarkDoneOutline,
+  checkmarkOutline,
+  chevronBackOutline,
+  ellipsisVertical,
+  handLeft,
+  happyOutline,
+  image,
+  person,
+  send,
+  timeOutline,
+} from 'ionicons/icons';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { LiveConnectionService, LiveHandler } from '../live-connection.service';
+import { NotificationService } from '../notification.service';
+import { PreferenceStore } from '../platform/preference-store';
+import { logSafe } from '../shared/log';
+import { apiAddress, mediaAddress } from '../shared/media';
+import { OwnIdService } from '../shared/own-id';
+import { PhotoUploadOutcome, PhotoUploadService } from '../shared/photo-upload';
+import { ToastService } from '../shared/toast';
+import { TOKEN_KEY } from '../shared/token';
+import { ShowimagePage } from '../showimage/showimage.page';
+import {
+  BlockCheckReply,
+  BlockEntry,
+  isCompleteMessage,
+  Message,
+  mesTimeFor,
+  ownBlockExists,
+  pageOf,
+  splitLocalTime,
+} from './chat-messages';
+import { EMOJI_CATEGORIES, EmojiCategoryKey } from './emoji-data';
+import { deleteLastChars } from './emoji-keys';
 
+export const DEFAULT_AVATAR = 'assets/images/other.png';
+export const LOCATION_THUMBNAIL = 'assets/images/map-location.jpg';
+const LOAD_ERROR = 'Hata oluştu lütfen tekrar deneyin';
+/** Distance from the bottom, in px, within which the list counts as scrolled to the bottom. */
+const NEAR_BOTTOM_PX = 500;
+
+interface InfiniteScrollEvent {
+  target: { complete(): Promise<void> | void };
+}
+
+interface ScrollEventDetail {
+  detail: { scrollTop: number };
+}
+
+/** The one-to-one conversation screen: paged history, live messages, photos, emoji and blocks. */
 @Component({
   selector: 'app-chat',
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
   standalone: false,
 })
-export class ChatPage {}
+export class ChatPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly http = inject(HttpClient);
+  private readonly live = inject(LiveConnectionService);
+  private readonly notifications = inject(NotificationService);
+  private readonly ownId = inject(OwnIdService);
+  private readonly prefs = inject(PreferenceStore);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
+  private readonly loadings = inject(LoadingController);
+  private readonly photos = inject(PhotoUploadService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('messageList') messageList?: ElementRef<HTMLElement>;
+  @ViewChild('messageBox') messageBox?: IonTextarea;
+
+  id = '';
+  convId = '';
+  name = '';
+  profileimg = '';
+  myId: string | null = null;
+  token: string | null = null;
+
+  /** History, newest first: the first page, then each older page after it. */
+  messages: Message[] = [];
+  /** Live messages in arrival order. */
+  newMessages: Message[] = [];
+  isScrolled = false;
+  /** Whether the scroll-to-bottom button is shown; null until the first scroll event. */
+  showScrollButton: boolean | null = null;
+  text = '';
+  getLang = '';
+
+  isBlocked = false;
+  blockedBefore = false;
+
+  toggled = false;
+  selectedCategory: EmojiCategoryKey = 'tab1';
+  readonly categories = EMOJI_CATEGORIES;
+
+  /** Set once an older page comes back empty. */
+  noOlderPages = false;
+  /** The top loader waits until the first page has been shown at the bottom. */
+  loaderReady = false;
+  /** Messages whose time line is open. */
+  readonly openTimeLines = new Set<string>();
+
+  private readonly seen = new Set<string>();
+  /** Live messages that arrived before the own id was read. */
+  private pendingLive: Message[] = [];
+  private ownIdKnown = false;
+  private readonly whenOwnIdKnown: Promise<string | null>;
+  private resolveOwnId!: (id: string | null) => void;
+  private destroyed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly handlers: [string, LiveHandler][] = [];
+  private langChanges?: Subscription;
+
+  constructor() {
+    addIcons({
+      addCircleOutline,
+      alertCircleOutline,
+      arrowDown,
+      backspace,
+      calendarOutline,
+      camera,
+      checkmarkDoneOutline,
+      checkmarkOutline,
+      chevronBackOutline,
+      ellipsisVertical,
+      handLeft,
+      happyOutline,
+      image,
+      person,
+      send,
+      timeOutline,
+    });
+    this.whenOwnIdKnown = new Promise((resolve) => (this.resolveOwnId = resolve));
+  }
+
+  ngOnInit(): void {
+    void this.loadToken();
+    void this.ownId.readOwnId().then((id) => this.ownIdRead(id));
+
+    const query = this.route.snapshot.queryParamMap;
+    this.convId = query.get('convId') ?? '';
+    this.notifications.decrease(this.convId);
+    this.name = query.get('name') ?? '';
+    this.profileimg = query.get('profileimg') ?? '';
+
+    // On a cold start the chat may show before the interface language is applied.
+    this.langChanges = this.translate.onLangChange.subscribe(({ lang }) => {
+      this.getLang = lang;
+      this.changed();
+    });
+
+    this.id = this.route.snapshot.paramMap.get('id') ?? '';
+    if (!this.id || !this.convId) {
+      return;
+    }
+    this.loadFirstPage();
+    this.live.connect();
+    this.live.emit('joinChat', { roomId: this.convId });
+    this.listen('removedBlockedUser', (entry: BlockEntry) => this.onBlockEvent(entry, false));
+    this.listen('newBlockedUser', (entry: BlockEntry) => this.onBlockEvent(entry, true));
+    this.listen('convDeleted', (payload: { convId?: string } | null) => this.onConvDeleted(payload));
+    this.listen('newPrivateMessage', (message: unknown) => this.onLiveMessage(message));
+  }
+
+  ionViewWillEnter(): void {
+    void this.whenOwnIdKnown.then((id) => {
+      if (id) {
+        void this.checkBlock();
+      }
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.getLang = this.translate.getCurrentLang() ?? '';
+    this.changed();
+    void this.content?.scrollToBottom(300);
+    if (!this.isBlocked) {
+      void this.messageBox?.setFocus();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.langChanges?.unsubscribe();
+    for (const timer of this.timers) {
+      clearTimeout(timer);
+    }
+    this.timers.clear();
+    for (const [event, handler] of this.handlers) {
+      this.live.off(event, handler);
+    }
+    this.handlers.length = 0;
+    if (this.convId && this.id) {
+      this.live.emit('leaveChat', { roomId: this.convId });
+    }
+  }
+
+  // ----- header -----
+
+  get avatarAddress(): string {
+    return this.profileimg ? mediaAddress('images', this.profileimg) : DEFAULT_AVATAR;
+  }
+
+  myBackButton(): void {
+    this.location.back();
+  }
+
+  gotorpfie(): void {
+    void this.router.navigate(['/profile', this.id]);
+  }
+
+  onMore(): void {
+    void this.presentActionSheet();
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const sheet = await this.sheets.create({
+      mode: 'md',
+      buttons: [
+        { text: this.translate.instant('CHAT.visit'), icon: 'person', handler: () => this.gotorpfie() },
+        { text: this.translate.instant('WALLET.inproper'), icon: 'alert-circle-outline', handler: () => void this.blockPartner() },
+        { text: this.translate.instant('CHAT.block'), icon: 'hand-left', handler: () => void this.blockPartner() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  // ----- history -----
+
+  private loadFirstPage(): void {
+    this.requestPage(0).then(
+      (page) => {
+        this.messages = this.unseen(page);
+        this.changed();
+        this.later(200, async () => {
+          await this.content?.scrollToBottom(500);
+          this.loaderReady = true;
+          this.changed();
+        });
+      },
+      () => {
+        this.toast.presentToast(LOAD_ERROR);
+        this.loaderReady = true;
+        this.changed();
+      },
+    );
+  }
+
+  /** Number of distinct messages held, history and live together. */
+  get skip(): number {
+    return this.seen.size;
+  }
+
+  loadData(event: InfiniteScrollEvent): void {
+    this.later(500, async () => {
+      try {
+        const page = await this.requestPage(this.skip);
+        if (this.destroyed) {
+          return;
+        }
+        if (page.length === 0) {
+          this.noOlderPages = true;
+        } else {
+          this.messages = [...this.messages, ...this.unseen(page)];
+        }
+      } catch {
+        this.toast.presentToast(LOAD_ERROR);
+      }
+      this.changed();
+      await event.target.complete();
+    });
+  }
+
+  private async requestPage(skip: number): Promise<Message[]> {
+    try {
+      const reply = await firstValueFrom(this.http.post<unknown>(apiAddress('/get-messages2'), { convId: this.convId, skip }));
+      return pageOf(reply);
+    } catch (err) {
+      logSafe('get-messages2 failed', err);
+      throw err;
+    }
+  }
+
+  /** The messages of a page not already held; each is recorded as held. */
+  private unseen(page: Message[]): Message[] {
+    const fresh: Message[] = [];
+    for (const message of page) {
+      if (!this.seen.has(message._id)) {
+        this.seen.add(message._id);
+        fresh.push(message);
+      }
+    }
+    return fresh;
+  }
+
+  /** History oldest first, as drawn. */
+  get historyOldestFirst(): Message[] {
+    return [...this.messages].reverse();
+  }
+
+  // ----- live messages -----
+
+  private listen(event: string, handler: LiveHandler): void {
+    this.handlers.push([event, handler]);
+    this.live.on(event, handler);
+  }
+
+  private ownIdRead(id: string | null): void {
+    this.myId = id;
+    this.ownIdKnown = true;
+    this.resolveOwnId(id);
+    const waiting = this.pendingLive;
+    this.pendingLive = [];
+    for (const message of waiting) {
+      this.acceptLive(message);
+    }
+    this.changed();
+  }
+
+  onLiveMessage(message: unknown): void {
+    if (this.destroyed || !isCompleteMessage(message)) {
+      return;
+    }
+    if (!this.ownIdKnown && message.senderId !== this.id) {
+      this.pendingLive.push(message);
+      return;
+    }
+    this.acceptLive(message);
+  }
+
+  /** Shows a live message from the partner or the user; others' messages never enter this chat. */
+  private acceptLive(message: Message): void {
+    const fromPartner = message.senderId === this.id;
+    const fromMe = this.myId !== null && message.senderId === this.myId;
+    if ((!fromPartner && !fromMe) || this.seen.has(message._id)) {
+      return;
+    }
+    this.seen.add(message._id);
+    this.newMessages = [...this.newMessages, message];
+    this.changed();
+    if (!this.isScrolled) {
+      this.later(100, () => this.content?.scrollToBottom(300));
+    }
+  }
+
+  private onConvDeleted(payload: { convId?: string } | null): void {
+    if (!payload || payload.convId !== this.convId) {
+      return;
+    }
+    void this.router.navigateByUrl('/tabs/tab1');
+    this.toast.presentToast('This Conversation Has Been Deleted by a User');
+  }
+
+  // ----- sending -----
+
+  onSendMessage(): void {
+    if (!this.text.trim()) {
+      return;
+    }
+    this.live.emit('newMessagewithimg', {
+      roomId: this.convId,
+      senderId: this.myId,
+      message: this.text,
+      mesType: 'text',
+      mesTime: mesTimeFor(new Date()),
+    });
+    this.text = '';
+    void this.messageBox?.setFocus();
+  }
+
+  // ----- scrolling -----
+
+  async onScroll(event: ScrollEventDetail): Promise<void> {
+    const scrollElement = await this.content?.getScrollElement();
+    const listHeight = this.messageList?.nativeElement.offsetHeight ?? 0;
+    const visible = scrollElement?.clientHeight ?? 0;
+    this.isScrolled = !(event.detail.scrollTop + visible - listHeight > -NEAR_BOTTOM_PX);
+    this.showScrollButton = this.isScrolled;
+    this.changed();
+  }
+
+  onScrollToBottom(): void {
+    void this.content?.scrollToBottom(300);
+  }
+
+  onFocus(): void {
+    if (!this.isScrolled) {
+      this.later(1000, () => this.content?.scrollToBottom(300));
+    }
+  }
+
+  onTextFocus(): void {
+    this.toggled = false;
+    this.onFocus();
+  }
+
+  // ----- message details -----
+
+  isMine(message: Message): boolean {
+    return this.myId !== null && message.senderId === this.myId;
+  }
+
+  showDate(message: Message): void {
+    if (this.openTimeLines.has(message._id)) {
+      this.openTimeLines.delete(message._id);
+    } else {
+      this.openTimeLines.add(message._id);
+    }
+  }
+
+  localTime(globText: string): { date: string; time: string } {
+    return splitLocalTime(globText);
+  }
+
+  kindOf(message: Message): 'image' | 'location' | 'voice' | 'text' {
+    const kind = message.mesType;
+    return kind === 'image' || kind === 'location' || kind === 'voice' ? kind : 'text';
+  }
+
+  pictureAddress(message: Message): string {
+    return mediaAddress('images', message.message);
+  }
+
+  soundAddress(message: Message): string {
+    return mediaAddress('videos', message.message);
+  }
+
+  async openIpmagemodal(message: Message): Promise<void> {
+    const modal = await this.modals.create({ component: ShowimagePage, componentProps: { imagename: message.message } });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  onPictureTap(message: Message): void {
+    this.showDate(message);
+    void this.openIpmagemodal(message);
+  }
+
+  // ----- blocking -----
+
+  private onBlockEvent(entry: BlockEntry | null, added: boolean): void {
+    if (!entry?.user1 || !entry.user2 || !this.myId) {
+      return;
+    }
+    const ours =
+      (entry.user1 === this.myId && entry.user2 === this.id) || (entry.user1 === this.id && entry.user2 === this.myId);
+    if (added && !ours) {
+      return;
+    }
+    void this.checkBlock();
+  }
+
+  async checkBlock(): Promise<void> {
+    const myId = this.myId;
+    if (!myId || !this.id) {
+      return;
+    }
+    try {
+      const reply = await firstValueFrom(
+        this.http.post<BlockCheckReply>(apiAddress('/check-blocked-user'), { user1: myId, user2: this.id }),
+      );
+      if (this.destroyed) {
+        return;
+      }
+      this.isBlocked = reply?.checked === true;
+      this.blockedBefore = ownBlockExists(reply?.extraData, myId, this.id);
+      if (this.isBlocked) {
+        this.toggled = false;
+      }
+      this.changed();
+    } catch (err) {
+      // Keep the last known state: a failed check must not reopen the input row.
+      logSafe('check-blocked-user failed', err);
+    }
+  }
+
+  async blockPartner(): Promise<void> {
+    if (this.blockedBefore) {
+      this.toast.presentToast(this.translate.instant('WALLET.blockedbefore'));
+      return;
+    }
+    if (!this.myId) {
+      this.toast.presentToast(this.translate.instant('WALLET.error'));
+      return;
+    }
+    try {
+      await firstValueFrom(this.http.post(apiAddress('/block-new-user'), { user1: this.myId, user2: this.id }));
+    } catch (err) {
+      logSafe('block-new-user failed', err);
+      this.toast.presentToast(this.translate.instant('WALLET.error'));
+      return;
+    }
+    this.toast.presentToast(this.translate.instant('WALLET.done'));
+    await this.checkBlock();
+  }
+
+  get blockedNotice(): string {
+    if (this.getLang === 'tr') {
+      return 'Bu kişiyi daha önce engellediniz';
+    }
+    if (this.getLang === 'en') {
+      return 'You have blocked this user before';
+    }
+    return '';
+  }
+
+  // ----- photos -----
+
+  private async loadToken(): Promise<void> {
+    try {
+      this.token = await this.prefs.get(TOKEN_KEY);
+    } catch (err) {
+      console.error('Could not read the sign-in token', err instanceof Error ? err.message : err);
+    }
+  }
+
+  async presentUploadActionSheet(): Promise<void> {
+    let loading: HTMLIonLoadingElement | undefined;
+    const outcome = await this.photos.pickAndUploadPhoto({
+      sheet: {
+        header: '',
+        camera: { text: 'Yeni fotoğraf çek', icon: 'camera' },
+        library: { text: 'Galeriden fotoğraf gönder', icon: 'image' },
+      },
+      url: apiAddress('/message/add'),
+      token: this.token,
+      fileName: 'ss.mp4',
+      quality: 50,
+      fields: this.photoFields(),
+      onPicked: () => {
+        void this.loadings.create({ mode: 'ios', duration: 2500 }).then((overlay) => {
+          loading = overlay;
+          return overlay.present();
+        });
+      },
+    });
+    this.reportPhotoOutcome(outcome, () => void loading?.dismiss());
+  }
+
+  /** Form fields of a photo message; the server names the stored file itself. */
+  photoFields(): Record<string, string> {
+    return { roomId: this.convId, senderId: this.myId ?? '', message: 'resimmmm', mesType: 'image' };
+  }
+
+  private reportPhotoOutcome(outcome: PhotoUploadOutcome, closeOverlay: () => void): void {
+    switch (outcome.status) {
+      case 'uploaded':
+        this.toast.presentToast('Photo Added Successfully');
+        closeOverlay();
+        break;
+      case 'upload-failed':
+        closeOverlay();
+        this.toast.presentToast(errorText(outcome.error));
+        break;
+      case 'pick-failed':
+        this.toast.presentToast(
+          outcome.source === 'library' ? JSON.stringify(errorText(outcome.error)) : errorText(outcome.error),
+        );
+        break;
+      case 'cancelled':
+        break;
+    }
+  }
+
+  // ----- emoji keyboard -----
+
+  toggleEmoji(): void {
+    this.toggled = !this.toggled;
+    this.onFocus();
+  }
+
+  selectCategory(key: EmojiCategoryKey): void {
+    this.selectedCategory = key;
+  }
+
+  get selectedEmojis(): readonly string[] {
+    return this.categories.find((category) => category.key === this.selectedCategory)?.emojis ?? [];
+  }
+
+  addEmoji(emoji: string): void {
+    this.text = this.text ? this.text + emoji : emoji;
+  }
+
+  handleCharDelete(): void {
+    this.text = deleteLastChars(this.text);
+  }
+
+  /** Asks for a new rendering after state changed outside a template event. */
+  private changed(): void {
+    if (!this.destroyed) {
+      this.cdr.markForCheck();
+    }
+  }
+
+  // ----- timers -----
+
+  /** Runs `fn` after `ms` unless the screen is gone by then. */
+  private later(ms: number, fn: () => unknown): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) {
+        void fn();
+      }
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message;
+  }
+  return typeof error === 'string' ? error : JSON.stringify(error);
+}

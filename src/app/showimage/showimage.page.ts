@@ -1,9 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { mediaAddress } from '../shared/media';
 
+/** Full-screen view of one picture of the media server; any tap closes it. */
 @Component({
   selector: 'app-showimage',
   templateUrl: './showimage.page.html',
   styleUrl: './showimage.page.scss',
   standalone: false,
 })
-export class ShowimagePage {}
+export class ShowimagePage {
+  private readonly modals = inject(ModalController);
+
+  /** Stored file name of the picture, handed over by the opener. */
+  @Input() imagename = '';
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  get pictureAddress(): string | null {
+    return this.imagename ? mediaAddress('images', this.imagename) : null;
+  }
+
+  dismiss(): void {
+    void this.modals.dismiss({ dismissed: true }).catch(() => history.back());
+  }
+}

@@ -1,0 +1,186 @@
+import { Browser, Page } from '@playwright/test';
+import { join } from 'node:path';
+import { expect, FakeServer, storeToken, test } from './support';
+
+const AYSE = '64b7f0c2a1d3e40012ab0001';
+const MEHMET = '64b7f0c2a1d3e40012ab0002';
+const CONV = '64b7f0c2a1d3e40012ad0001';
+const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
+const NEWEST_SEEDED = 'Görüşürüz Ayşe 🙂';
+
+const chatUrl = (partnerId: string, name: string) =>
+  `/chat/${partnerId}?convId=${CONV}&name=${encodeURIComponent(name)}`;
+
+/** Opens the chat as a signed-in user in the given page. */
+async function openChat(page: Page, server: FakeServer, email: string, partnerId: string, name: string) {
+  await storeToken(page, await server.tokenFor(email));
+  await page.goto(chatUrl(partnerId, name));
+  await expect(page.locator('.partner-name')).toHaveText(name);
+}
+
+/** A second signed-in user in a browser context of their own; page errors fail the test. */
+async function openPartner(browser: Browser, server: FakeServer, errors: Error[]) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  page.on('pageerror', (err) => errors.push(err));
+  await openChat(page, server, 'mehmet@example.com', AYSE, 'Ayşe Yılmaz');
+  return { page, close: () => context.close() };
+}
+
+const texts = (page: Page) => page.locator('.message .text');
+const messageBox = (page: Page) => page.locator('ion-textarea.message-box textarea');
+
+async function send(page: Page, text: string) {
+  await messageBox(page).fill(text);
+  await page.locator('ion-button.send').click();
+}
+
+/** Waits until the page sits in the conversation room, so live messages reach it. */
+async function waitForRoom(server: FakeServer, userIds: string[]) {
+  await expect
+    .poll(async () => {
+      const events = await server.socketEvents();
+      return userIds.every((id) =>
+        events.some((e) => e.event === 'joinChat' && e.userId === id && (e.args[0] as { roomId?: string })?.roomId === CONV),
+      );
+    })
+    .toBe(true);
+}
+
+test.describe('one-to-one chat', () => {
+  test('both users see the history newest at the bottom and each other\'s messages live', async ({ page, server, browser, pageErrors }) => {
+    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
+    const partner = await openPartner(browser, server, pageErrors);
+    try {
+      for (const p of [page, partner.page]) {
+        await expect(texts(p).last()).toHaveText(NEWEST_SEEDED);
+        await expect(texts(p)).toHaveCount(20);
+      }
+      await waitForRoom(server, [AYSE, MEHMET]);
+
+      await send(page, 'Kontrolden döndüm, her şey yolunda!');
+      await expect(texts(partner.page).last()).toHaveText('Kontrolden döndüm, her şey yolunda!');
+      await expect(texts(page).last()).toHaveText('Kontrolden döndüm, her şey yolunda!');
+      await expect(page.locator('.message.mine').last().locator('ion-icon.tick')).toHaveAttribute('name', 'checkmark-done-outline');
+      await expect(messageBox(page)).toHaveValue('');
+
+      await send(partner.page, 'Çok sevindim Ayşe');
+      await expect(texts(page).last()).toHaveText('Çok sevindim Ayşe');
+      await expect(page.locator('.message').last()).toHaveClass(/theirs/);
+    } finally {
+      await partner.close();
+    }
+  });
+
+  test('scrolling up loads the older page once', async ({ page, server, pageErrors }) => {
+    void pageErrors;
+    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
+    await expect(texts(page)).toHaveCount(20);
+    await page.waitForTimeout(800); // the first page settles at the bottom
+    await page.evaluate(async () => {
+      const content = document.querySelector('app-chat ion-content') as HTMLIonContentElement;
+      await content.scrollToTop(0);
+    });
+    await expect(texts(page)).toHaveCount(30);
+    await expect(texts(page).first()).toHaveText('Merhaba Mehmet, nasılsın?');
+    const history = await server.requests({ path: '/get-messages2' });
+    expect(history.map((r) => (r.body as { skip: number }).skip)).toEqual([0, 20]);
+  });
+
+  test('a photo sent from a file shows for both users and opens full screen', async ({ page, server, browser, pageErrors }) => {
+    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
+    const partner = await openPartner(browser, server, pageErrors);
+    try {
+      await waitForRoom(server, [AYSE, MEHMET]);
+      await page.locator('ion-button.add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Galeriden fotoğraf gönder' }).click();
+      await (await chooser).setFiles(PHOTO);
+      await expect(page.getByText('Photo Added Successfully')).toBeVisible();
+
+      const [upload] = await server.requests({ path: '/message/add' });
+      expect(upload.headers['authorization']).toMatch(/^Bearer .+/);
+      expect(upload.headers['content-type']).toMatch(/^multipart\/form-data/);
+
+      for (const p of [page, partner.page]) {
+        const picture = p.locator('.message img.picture').last();
+        await expect(picture).toBeVisible();
+        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
+      }
+      await partner.page.locator('.message img.picture').last().click();
+      const viewer = partner.page.locator('app-showimage img.picture');
+      await expect(viewer).toBeVisible();
+      await partner.page.locator('app-showimage ion-icon.close').click();
+      await expect(viewer).toHaveCount(0);
+    } finally {
+      await partner.close();
+    }
+  });
+
+  test('a block shows the notice in place of the input row for both users', async ({ page, server, browser, pageErrors }) => {
+    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
+    const partner = await openPartner(browser, server, pageErrors);
+    try {
+      await waitForRoom(server, [AYSE, MEHMET]);
+      await page.locator('ion-button.more').click();
+      await page.getByRole('button', { name: 'Kullanıcıyı engelle' }).click();
+      await expect(page.getByText('Başarılı')).toBeVisible();
+      for (const p of [page, partner.page]) {
+        await expect(p.locator('.blocked-notice')).toHaveText('Bu kişiyi daha önce engellediniz');
+        await expect(p.locator('.input-row')).toHaveCount(0);
+      }
+      const [block] = await server.requests({ path: '/block-new-user' });
+      expect(block.body).toEqual({ user1: AYSE, user2: MEHMET });
+
+      await page.locator('ion-button.more').click();
+      await page.getByRole('button', { name: 'Uygunsuz içerik bildir' }).click();
+      await expect(page.getByText("'Daha önce engellenmiş ve şikayet edilmiş'")).toBeVisible();
+      expect(await server.requests({ path: '/block-new-user' })).toHaveLength(1);
+    } finally {
+      await partner.close();
+    }
+  });
+
+  test('hostile text in a message shows as plain text', async ({ page, server, browser, pageErrors }) => {
+    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
+    const partner = await openPartner(browser, server, pageErrors);
+    try {
+      await waitForRoom(server, [AYSE, MEHMET]);
+      const hostile = '<img src=x onerror="window.__pwned=1"><b>kalın</b>';
+      await send(page, hostile);
+      const last = texts(partner.page).last();
+      await expect(last).toHaveText(hostile);
+      await expect(last.locator('img, b')).toHaveCount(0);
+      expect(await partner.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    } finally {
+      await partner.close();
+    }
+  });
+
+  test('a failing history request shows a toast and the chat stays usable', async ({ page, server, pageErrors }) => {
+    void pageErrors;
+    await server.fault({ path: '/get-messages2', kind: 'status', status: 500, times: 1 });
+    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
+    await expect(page.getByText('Hata oluştu lütfen tekrar deneyin')).toBeVisible();
+    await expect(texts(page)).toHaveCount(0);
+    await waitForRoom(server, [AYSE]);
+    await send(page, 'Yine de yazabiliyorum');
+    await expect(texts(page).last()).toHaveText('Yine de yazabiliyorum');
+  });
+
+  test('the emoji keyboard adds emoji and deletes them from the end', async ({ page, server, pageErrors }) => {
+    void pageErrors;
+    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
+    await page.locator('ion-button.emoji-toggle').click();
+    await expect(page.locator('.emoji-bar .category')).toHaveCount(9);
+    await expect(page.locator('.emoji-bar .category.selected')).toHaveCount(1);
+    await page.locator('.emoji-grid .emoji').first().click();
+    await page.locator('.emoji-grid .emoji').first().click();
+    await expect(messageBox(page)).toHaveValue('😀😀');
+    await page.locator('.emoji-bar .delete').click();
+    await expect(messageBox(page)).toHaveValue('😀');
+    await page.locator('.emoji-bar .category').nth(7).click();
+    await expect(page.locator('.emoji-bar .category').nth(7)).toHaveClass(/selected/);
+    await expect(page.locator('.emoji-grid .emoji').first()).toHaveText('🏁');
+  });
+});

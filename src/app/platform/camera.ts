@@ -1,0 +1,50 @@
+import { Injectable } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+
+export type PhotoSource = 'camera' | 'library';
+
+/** A picture the user took or picked. */
+export interface PickedPhoto {
+  /** An address the web view can load (a blob: address in the browser). */
+  webPath: string;
+  /** The native file address on a phone ("file://..."); absent in the browser. */
+  path?: string;
+}
+
+export interface PickOptions {
+  /** JPEG quality, 0 to 100. */
+  quality?: number;
+}
+
+/**
+ * The camera and photo-library picker: the device's own on a phone, a file
+ * input in the browser. A cancelled or failed pick rejects.
+ */
+@Injectable({ providedIn: 'root' })
+export class CameraAdapter {
+  async pickPhoto(source: PhotoSource, options: PickOptions = {}): Promise<PickedPhoto> {
+    const photo = await Camera.getPhoto({
+      quality: options.quality ?? 50,
+      allowEditing: false,
+      resultType: CameraResultType.Uri,
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      webUseInput: true,
+    });
+    if (!photo.webPath) {
+      throw new Error('The picker returned no picture');
+    }
+    return { webPath: photo.webPath, path: nativePath(photo.path) };
+  }
+}
+
+/** On Android a bare file path gets the "file://" scheme; iOS addresses stay as they are. */
+function nativePath(path: string | undefined): string | undefined {
+  if (!path) {
+    return undefined;
+  }
+  if (Capacitor.getPlatform() === 'android' && !/^[a-z]+:\/\//i.test(path)) {
+    return `file://${path}`;
+  }
+  return path;
+}

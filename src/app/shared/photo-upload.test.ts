@@ -1,0 +1,128 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular';
+import { CameraAdapter } from '../platform/camera';
+import { FileUploader, UploadRequest } from '../platform/uploader';
+import { PhotoSheet, PhotoUploadService } from './photo-upload';
+
+const SHEET: PhotoSheet = { camera: { text: 'Kamera', icon: 'camera' }, library: { text: 'Galeri', icon: 'image' } };
+
+function setup(choice: 0 | 1 | null) {
+  const sheets = {
+    create: vi.fn(async (opts: { buttons: { handler?: () => void }[] }) => ({
+      present: async () => undefined,
+      onDidDismiss: async () => {
+        if (choice !== null) opts.buttons[choice].handler?.();
+        return {};
+      },
+    })),
+  };
+  const camera = { pickPhoto: vi.fn().mockResolvedValue({ webPath: 'blob:photo', path: 'file:///p/1.jpg' }) };
+  const uploader = { upload: vi.fn().mockResolvedValue({ status: 200, body: '{}' }) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ActionSheetController, useValue: sheets },
+      { provide: CameraAdapter, useValue: camera },
+      { provide: FileUploader, useValue: uploader },
+    ],
+  });
+  return { service: TestBed.inject(PhotoUploadService), camera, uploader };
+}
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('PhotoUploadService', () => {
+  it('opens no picker when the sheet closes without a choice', async () => {
+    const { service, camera } = setup(null);
+    expect(await service.pickAndUploadPhoto({ sheet: SHEET, url: 'http://api/x', token: 't' })).toEqual({ status: 'cancelled' });
+    expect(camera.pickPhoto).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 'camera'],
+    [1, 'library'],
+  ] as const)('uploads the picked picture as field "file", image/jpeg, with the bearer header (button %i)', async (button, source) => {
+    const { service, camera, uploader } = setup(button);
+    const onPicked = vi.fn();
+    const outcome = await service.pickAndUploadPhoto({
+      sheet: SHEET,
+      url: 'http://api/message/add',
+      token: 'raw-token',
+      fileName: 'ss.mp4',
+      fields: { roomId: 'r' },
+      onPicked,
+    });
+    expect(camera.pickPhoto).toHaveBeenCalledWith(source, { quality: 50 });
+    expect(onPicked).toHaveBeenCalled();
+    expect(uploader.upload.mock.calls[0][0]).toEqual({
+      url: 'http://api/message/add',
+      path: 'file:///p/1.jpg',
+      webPath: 'blob:photo',
+      fileKey: 'file',
+      fileName: 'ss.mp4',
+      mimeType: 'image/jpeg',
+      headers: { Authorization: 'Bearer raw-token' },
+      fields: { roomId: 'r' },
+    } satisfies UploadRequest);
+    expect(outcome).toEqual({ status: 'uploaded', source, reply: { status: 200, body: '{}' } });
+  });
+
+  it('reports a failed pick without uploading and a failed upload as such', async () => {
+    const picked = setup(1);
+    picked.camera.pickPhoto.mockRejectedValue(new Error('User cancelled photos app'));
+    expect(await picked.service.pickAndUploadPhoto({ sheet: SHEET, url: 'u', token: 't' })).toMatchObject({ status: 'pick-failed', source: 'library' });
+    expect(picked.uploader.upload).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+
+    const uploaded = setup(0);
+    uploaded.uploader.upload.mockRejectedValue(new Error('offline'));
+    expect(await uploaded.service.pickAndUploadPhoto({ sheet: SHEET, url: 'u', token: 't' })).toMatchObject({ status: 'upload-failed' });
+  });
+});
+
+// Replies built in the test's own realm, so the Blob and FormData types match jsdom's.
+const fileReply = (bytes: Uint8Array) => ({ blob: async () => new Blob([bytes as BlobPart]) });
+const textReply = (status: number, body: string) => ({ ok: status >= 200 && status < 300, status, text: async () => body });
+
+describe('FileUploader in the browser', () => {
+  it('posts one multipart form with the fields and the named file', async () => {
+    const sent: { url: string; init?: RequestInit }[] = [];
+    const fetchStub = vi.fn(async (url: string, init?: RequestInit) => {
+      sent.push({ url, init });
+      return url === 'blob:photo' ? fileReply(new Uint8Array([0xff, 0xd8, 0xff])) : textReply(200, '{"ok":1}');
+    });
+    vi.stubGlobal('fetch', fetchStub);
+    try {
+      const reply = await new FileUploader().upload({
+        url: 'http://api/message/add',
+        webPath: 'blob:photo',
+        fileKey: 'file',
+        fileName: 'ss.mp4',
+        mimeType: 'image/jpeg',
+        headers: { Authorization: 'Bearer t' },
+        fields: { roomId: 'c1', senderId: 'u1', message: 'resimmmm', mesType: 'image' },
+      });
+      expect(reply).toEqual({ status: 200, body: '{"ok":1}' });
+      const post = sent[1];
+      expect(post.init?.method).toBe('POST');
+      expect(post.init?.headers).toEqual({ Authorization: 'Bearer t' });
+      const form = post.init?.body as FormData;
+      expect([...form.keys()]).toEqual(['roomId', 'senderId', 'message', 'mesType', 'file']);
+      expect(form.get('message')).toBe('resimmmm');
+      const file = form.get('file') as File;
+      expect([file.name, file.type, file.size]).toEqual(['ss.mp4', 'image/jpeg', 3]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('rejects on a reply outside 2xx', async () => {
+    vi.stubGlobal('fetch', vi.fn(async (url: string) => (url.startsWith('blob:') ? fileReply(new Uint8Array([1])) : textReply(413, 'no'))));
+    try {
+      await expect(
+        new FileUploader().upload({ url: 'u', webPath: 'blob:x', fileKey: 'file', fileName: 'a', mimeType: 'image/jpeg', headers: {}, fields: {} }),
+      ).rejects.toMatchObject({ name: 'UploadError', status: 413 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

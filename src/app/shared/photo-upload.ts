@@ -1,0 +1,96 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+import { CameraAdapter, PhotoSource, PickedPhoto } from '../platform/camera';
+import { FileUploader, UploadResult } from '../platform/uploader';
+
+export interface PhotoSheet {
+  header?: string;
+  camera: { text: string; icon?: string };
+  library: { text: string; icon?: string };
+  /** A cancel button's text; without it only a tap outside closes the sheet. */
+  cancel?: string;
+}
+
+export interface PhotoUploadOptions {
+  sheet: PhotoSheet;
+  /** Full address of the upload endpoint. */
+  url: string;
+  /** The raw sign-in token for the bearer header (uploads bypass the request interceptor). */
+  token: string | null;
+  /** Form fields sent beside the file. */
+  fields?: Record<string, string>;
+  /** Name given to the file part. */
+  fileName?: string;
+  /** JPEG quality of the pick, 0 to 100. */
+  quality?: number;
+  /** Runs after a successful pick, right before the upload starts. */
+  onPicked?: (photo: PickedPhoto) => void;
+}
+
+export type PhotoUploadOutcome =
+  | { status: 'cancelled' }
+  | { status: 'pick-failed'; source: PhotoSource; error: unknown }
+  | { status: 'uploaded'; source: PhotoSource; reply: UploadResult }
+  | { status: 'upload-failed'; source: PhotoSource; error: unknown };
+
+/** Multipart field of the picture in every photo upload. */
+export const PHOTO_FILE_FIELD = 'file';
+export const PHOTO_MIME_TYPE = 'image/jpeg';
+
+/**
+ * The app's photo routine: an action sheet offers camera or library, and the
+ * picked picture goes as one multipart POST (field `file`, image/jpeg, not
+ * chunked) with the caller's bearer token. It never rejects; the outcome tells
+ * the screen which message to show.
+ */
+@Injectable({ providedIn: 'root' })
+export class PhotoUploadService {
+  private readonly sheets = inject(ActionSheetController);
+  private readonly camera = inject(CameraAdapter);
+  private readonly uploader = inject(FileUploader);
+
+  async pickAndUploadPhoto(options: PhotoUploadOptions): Promise<PhotoUploadOutcome> {
+    const source = await this.chooseSource(options.sheet);
+    if (!source) {
+      return { status: 'cancelled' };
+    }
+    let photo: PickedPhoto;
+    try {
+      photo = await this.camera.pickPhoto(source, { quality: options.quality ?? 50 });
+    } catch (error) {
+      return { status: 'pick-failed', source, error };
+    }
+    options.onPicked?.(photo);
+    try {
+      const reply = await this.uploader.upload({
+        url: options.url,
+        path: photo.path,
+        webPath: photo.webPath,
+        fileKey: PHOTO_FILE_FIELD,
+        fileName: options.fileName ?? 'photo.jpg',
+        mimeType: PHOTO_MIME_TYPE,
+        headers: { Authorization: `Bearer ${options.token ?? ''}` },
+        fields: options.fields ?? {},
+      });
+      return { status: 'uploaded', source, reply };
+    } catch (error) {
+      return { status: 'upload-failed', source, error };
+    }
+  }
+
+  /** Opens the camera-or-library sheet; null when it closes without a choice. */
+  async chooseSource(sheet: PhotoSheet): Promise<PhotoSource | null> {
+    let chosen: PhotoSource | null = null;
+    const buttons: { text: string; icon?: string; role?: string; handler?: () => void }[] = [
+      { text: sheet.camera.text, icon: sheet.camera.icon, handler: () => void (chosen = 'camera') },
+      { text: sheet.library.text, icon: sheet.library.icon, handler: () => void (chosen = 'library') },
+    ];
+    if (sheet.cancel) {
+      buttons.push({ text: sheet.cancel, role: 'cancel' });
+    }
+    const actionSheet = await this.sheets.create({ header: sheet.header, buttons });
+    await actionSheet.present();
+    await actionSheet.onDidDismiss();
+    return chosen;
+  }
+}
