@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ContentSectionModule } from '../shared/content-section.page';
 import { AdvertRealPageRoutingModule } from './advert-real-routing.module';
 import { AdvertRealPage } from './advert-real.page';
 
 @NgModule({
-  imports: [AdvertRealPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [AdvertRealPageRoutingModule, ContentSectionModule],
   declarations: [AdvertRealPage],
 })
 export class AdvertRealPageModule {}

@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
+import { ContentSectionPage, SECTION_PAGES } from '../shared/content-section.page';
 
 @Component({
   selector: 'app-advert-real',
-  templateUrl: './advert-real.page.html',
-  styleUrl: './advert-real.page.scss',
+  templateUrl: '../shared/content-section.page.html',
+  styleUrl: '../shared/content-section.page.scss',
   standalone: false,
 })
-export class AdvertRealPage {}
+export class AdvertRealPage extends ContentSectionPage {
+  constructor() {
+    super(SECTION_PAGES.advertReal);
+  }
+}

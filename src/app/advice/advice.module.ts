@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ContentSectionModule } from '../shared/content-section.page';
 import { AdvicePageRoutingModule } from './advice-routing.module';
 import { AdvicePage } from './advice.page';
 
 @NgModule({
-  imports: [AdvicePageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [AdvicePageRoutingModule, ContentSectionModule],
   declarations: [AdvicePage],
 })
 export class AdvicePageModule {}

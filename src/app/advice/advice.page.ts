@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
+import { ContentSectionPage, SECTION_PAGES } from '../shared/content-section.page';
 
 @Component({
   selector: 'app-advice',
-  templateUrl: './advice.page.html',
-  styleUrl: './advice.page.scss',
+  templateUrl: '../shared/content-section.page.html',
+  styleUrl: '../shared/content-section.page.scss',
   standalone: false,
 })
-export class AdvicePage {}
+export class AdvicePage extends ContentSectionPage {
+  constructor() {
+    super(SECTION_PAGES.advice);
+  }
+}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ContentSectionModule } from '../shared/content-section.page';
 import { BlogPageRoutingModule } from './blog-routing.module';
 import { BlogPage } from './blog.page';
 
 @NgModule({
-  imports: [BlogPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [BlogPageRoutingModule, ContentSectionModule],
   declarations: [BlogPage],
 })
 export class BlogPageModule {}

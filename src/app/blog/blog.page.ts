@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
+import { ContentSectionPage, SECTION_PAGES } from '../shared/content-section.page';
 
 @Component({
   selector: 'app-blog',
-  templateUrl: './blog.page.html',
-  styleUrl: './blog.page.scss',
+  templateUrl: '../shared/content-section.page.html',
+  styleUrl: '../shared/content-section.page.scss',
   standalone: false,
 })
-export class BlogPage {}
+export class BlogPage extends ContentSectionPage {
+  constructor() {
+    super(SECTION_PAGES.blog);
+  }
+}

@@ -1,10 +1,23 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { FontSizeControlComponent } from '../shared/font-size-control.component';
 import { PagePageRoutingModule } from './page-routing.module';
 import { PagePage } from './page.page';
 
 @NgModule({
-  imports: [PagePageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    PagePageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    FontSizeControlComponent,
+  ],
   declarations: [PagePage],
 })
 export class PagePageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ContentSectionModule } from '../shared/content-section.page';
 import { ReminderPageRoutingModule } from './reminder-routing.module';
 import { ReminderPage } from './reminder.page';
 
 @NgModule({
-  imports: [ReminderPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [ReminderPageRoutingModule, ContentSectionModule],
   declarations: [ReminderPage],
 })
 export class ReminderPageModule {}

@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
+import { ContentSectionPage, SECTION_PAGES } from '../shared/content-section.page';
 
 @Component({
   selector: 'app-reminder',
-  templateUrl: './reminder.page.html',
-  styleUrl: './reminder.page.scss',
+  templateUrl: '../shared/content-section.page.html',
+  styleUrl: '../shared/content-section.page.scss',
   standalone: false,
 })
-export class ReminderPage {}
+export class ReminderPage extends ContentSectionPage {
+  constructor() {
+    super(SECTION_PAGES.reminder);
+  }
+}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ContentSectionModule } from '../shared/content-section.page';
 import { VideosPageRoutingModule } from './videos-routing.module';
 import { VideosPage } from './videos.page';
 
 @NgModule({
-  imports: [VideosPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [VideosPageRoutingModule, ContentSectionModule],
   declarations: [VideosPage],
 })
 export class VideosPageModule {}

@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
+import { ContentSectionPage, SECTION_PAGES } from '../shared/content-section.page';
 
 @Component({
   selector: 'app-videos',
-  templateUrl: './videos.page.html',
-  styleUrl: './videos.page.scss',
+  templateUrl: '../shared/content-section.page.html',
+  styleUrl: '../shared/content-section.page.scss',
   standalone: false,
 })
-export class VideosPage {}
+export class VideosPage extends ContentSectionPage {
+  constructor() {
+    super(SECTION_PAGES.videos);
+  }
+}
