@@ -154,6 +154,34 @@ test.describe('health content', () => {
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   });
 
+  test('a section page opened by its root path has no tab bar, and its section buttons lead into the tabs', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await page.goto('/videos');
+    await expect(page.locator('app-videos ion-card-title').first()).toHaveText('Evde nefes egzersizi');
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+    await page.locator('app-videos ion-button', { hasText: 'Sağlıklı Yaşam ve Egzersiz' }).click();
+    await expect(page).toHaveURL(/\/tabs\/advice$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    const advice = page.locator('app-advice');
+    await expect(advice.locator('ion-card-title')).toHaveText(['Günlük yürüyüşün faydaları', 'Sabah esneme hareketleri']);
+    await expect(advice.locator('ion-card-subtitle').first()).toHaveText('Sağlıklı yaşam ve Egzersiz');
+    await advice.locator('ion-card').first().click();
+    await expect(page).toHaveURL(/\/page\/6489a1c08a9e8950b3e34421$/);
+    await expect(page.locator('app-page ion-card-title')).toHaveText('Günlük yürüyüşün faydaları');
+  });
+
+  test('the landing page leads to healthy living through "Görüşler", and its cards open nothing', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await page.goto('/tabs/advert-real');
+    const landing = page.locator('app-advert-real');
+    await landing.locator('ion-card').first().click();
+    await expect(page).toHaveURL(/\/tabs\/advert-real$/);
+    await landing.locator('ion-button', { hasText: 'Görüşler' }).click();
+    await expect(page).toHaveURL(/\/tabs\/advice$/);
+    await page.locator('app-advice ion-button', { hasText: 'Eğitimler' }).click();
+    await expect(page).toHaveURL(/\/tabs\/videos$/);
+  });
+
   for (const kind of ['status', 'garbage'] as const) {
     test(`a section answered with ${kind === 'status' ? 'an error status' : 'malformed JSON'} shows no cards and no error`, async ({ page, server, pageErrors }) => {
       void pageErrors;
