@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -18,6 +18,8 @@ export const createTranslateLoader = () => provideTranslateHttpLoader({ prefix: 
   declarations: [AppComponent],
   imports: [BrowserModule, FormsModule, ReactiveFormsModule, PipesModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
+    // Screens update their fields from request and socket callbacks; zone.js tells the view.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
