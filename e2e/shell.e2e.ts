@@ -50,7 +50,7 @@ test.describe('tab shell', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('"Profilim" signed out opens the login screen, and back returns to the tab', async ({ page }) => {
+  test('"Profilim" signed out opens the login screen, and back returns to the tab', async ({ page, pageErrors }) => {
     await page.goto('/tabs/videos');
     await expect(selectedTab(page)).toHaveText('Eğitimler');
     await tabButtons(page).filter({ hasText: 'Profilim' }).click();
@@ -58,6 +58,7 @@ test.describe('tab shell', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/videos$/);
     await expect(selectedTab(page)).toHaveText('Eğitimler');
+    expect(pageErrors).toEqual([]);
   });
 
   test('a signed-in start joins the own room; a profile change refreshes the token for the next request', async ({ page, server }) => {

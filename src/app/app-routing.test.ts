@@ -6,7 +6,9 @@ import { ActivatedRoute, Route, Router, RouterModule, RouterOutlet, RouterPreloa
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, firstValueFrom, Observable, of, throwError } from 'rxjs';
 import { routerOptions, routes } from './app-routing.module';
+import { AuthGuard } from './auth.guard';
 import { AuthenticationService } from './authentication.service';
+import { AutoLoginGuard } from './auto-login.guard';
 import { tabRoutes } from './tabs/tabs-routing.module';
 import { UnguardedPreloading } from './unguarded-preloading';
 import { flush } from './testing/fakes';
@@ -52,6 +54,7 @@ async function setup(signedIn: boolean | null) {
     providers: [provideLocationMocks(), { provide: AuthenticationService, useValue: { isAuthenticated } }],
   });
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  errors.mockClear();
   const harness = await RouterTestingHarness.create();
   // The app starts background loading when it boots; a test module has to ask for it.
   TestBed.inject(RouterPreloader).setUpPreloading();
@@ -109,6 +112,17 @@ describe('route tables', () => {
       expect(errors).toHaveBeenCalledWith(expect.stringContaining(`Navigation to ${address} failed`));
     },
   );
+
+  it.each([
+    ['the profile tab signed out', false, '/tabs/tab5', '/login'],
+    ['login signed in', true, '/login', '/tabs/forum'],
+    ['a deep link to a chat', false, '/chat/abc?convId=c', '/chat/abc?convId=c'],
+  ])('at start, %s opens what a later visit would', async (_label, signedIn, address, reached) => {
+    const { open, router, errors } = await setup(signedIn);
+    await open(address);
+    expect(router.url).toBe(reached);
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((text) => text.includes('Navigation to'))).toEqual([]);
+  });
 
   it('an unknown address at start opens the landing tab in its place', async () => {
     const { open, router, location } = await setup(false);
@@ -181,5 +195,39 @@ describe('UnguardedPreloading', () => {
   it('drops a failed fetch without an error', async () => {
     const load = (): Observable<unknown> => throwError(() => new Error('offline'));
     await expect(firstValueFrom(strategy.preload({ path: 'blog' }, load))).resolves.toBeNull();
+  });
+});
+
+describe('guard decisions outside the router', () => {
+  function guards(signedIn: boolean | null) {
+    const isAuthenticated = new BehaviorSubject<boolean | null>(signedIn);
+    const navigateByUrl = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthenticationService, useValue: { isAuthenticated } },
+        { provide: Router, useValue: { navigateByUrl, parseUrl: (url: string) => url } },
+      ],
+    });
+    return { auth: TestBed.inject(AuthGuard), autoLogin: TestBed.inject(AutoLoginGuard), isAuthenticated, navigateByUrl };
+  }
+
+  it.each([
+    [true, true, false],
+    [false, false, true],
+  ])('signed in %s: AuthGuard answers %s, AutoLoginGuard %s', async (signedIn, authAnswer, autoAnswer) => {
+    const { auth, autoLogin, navigateByUrl } = guards(signedIn);
+    expect(await firstValueFrom(auth.canLoad())).toBe(authAnswer);
+    expect(await firstValueFrom(autoLogin.canLoad())).toBe(autoAnswer);
+    expect(navigateByUrl.mock.calls).toEqual(signedIn ? [['/tabs', { replaceUrl: true }]] : [['/login', undefined]]);
+  });
+
+  it('answers only once the stored token has been read', async () => {
+    const { auth, isAuthenticated } = guards(null);
+    const answers: boolean[] = [];
+    auth.canLoad().subscribe((a) => answers.push(a));
+    expect(answers).toEqual([]);
+    isAuthenticated.next(true);
+    isAuthenticated.next(false);
+    expect(answers).toEqual([true]);
   });
 });
