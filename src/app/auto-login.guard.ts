@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { RedirectCommand, Router } from '@angular/router';
-import { filter, map, Observable, take } from 'rxjs';
+import { map, Observable } from 'rxjs';
+import { answerOf, firstKnownSignIn, GuardDecision } from './auth.guard';
 import { AuthenticationService } from './authentication.service';
 
 /** Keeps signed-in users away from the login screen: they go to the tabs, replacing the history entry. */
@@ -11,22 +12,12 @@ export class AutoLoginGuard {
 
   /** Waits for the first known sign-in state; a refusal starts the navigation to the tabs. */
   canLoad(): Observable<boolean> {
-    return this.canMatch().pipe(
-      map((decision) => {
-        if (decision instanceof RedirectCommand) {
-          void this.router.navigateByUrl(decision.redirectTo, decision.navigationBehaviorOptions);
-          return false;
-        }
-        return true;
-      }),
-    );
+    return answerOf(this.router, this.canMatch());
   }
 
   /** Asked on every navigation to the login entry. */
-  canMatch(): Observable<true | RedirectCommand> {
-    return this.auth.isAuthenticated.pipe(
-      filter((value): value is boolean => value !== null),
-      take(1),
+  canMatch(): Observable<GuardDecision> {
+    return firstKnownSignIn(this.auth).pipe(
       map((signedIn) => !signedIn || new RedirectCommand(this.router.parseUrl('/tabs'), { replaceUrl: true })),
     );
   }
