@@ -44,7 +44,7 @@ import {
   pageOf,
   splitLocalTime,
 } from './chat-messages';
-import { EMOJI_CATEGORIES, EmojiCategoryKey } from './emoji-data';
+import { EMOJI_CATEGORIES, EmojiCategory, EmojiCategoryKey } from './emoji-data';
 import { deleteLastChars } from './emoji-keys';
 
 export const DEFAULT_AVATAR = 'assets/images/other.png';
@@ -111,7 +111,9 @@ export class ChatPage implements OnInit, OnDestroy {
 
   toggled = false;
   selectedCategory: EmojiCategoryKey = 'tab1';
-  readonly categories = EMOJI_CATEGORIES;
+  get categories(): readonly EmojiCategory[] {
+    return EMOJI_CATEGORIES;
+  }
 
   /** Set once an older page comes back empty. */
   noOlderPages = false;
