@@ -76,13 +76,16 @@ test.describe('one-to-one chat', () => {
     void pageErrors;
     await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
     await expect(texts(page)).toHaveCount(20);
-    await page.waitForTimeout(800); // the first page settles at the bottom
+    await page.waitForTimeout(1500); // the first page and the focused text box settle at the bottom
     await page.evaluate(async () => {
       const content = document.querySelector('app-chat ion-content') as HTMLIonContentElement;
       await content.scrollToTop(0);
     });
     await expect(texts(page)).toHaveCount(30);
     await expect(texts(page).first()).toHaveText('Merhaba Mehmet, nasılsın?');
+    // The messages that were on screen stay there; the older ones come in above them.
+    await expect(page.locator('.message').nth(10)).toBeInViewport();
+    await expect(texts(page).first()).not.toBeInViewport();
     const history = await server.requests({ path: '/get-messages2' });
     expect(history.map((r) => (r.body as { skip: number }).skip)).toEqual([0, 20]);
   });

@@ -72,7 +72,7 @@ async function setup(options: { token?: string | null; ownId?: Promise<string | 
       { provide: Router, useValue: router },
       { provide: NotificationService, useValue: notifications },
       { provide: PhotoUploadService, useValue: photos },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
       { provide: ModalController, useValue: {} },
       { provide: LoadingController, useValue: {} },
       { provide: ActionSheetController, useValue: {} },

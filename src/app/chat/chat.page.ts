@@ -275,21 +275,25 @@ export class ChatPage implements OnInit, OnDestroy {
 
   loadData(event: InfiniteScrollEvent): void {
     this.later(500, async () => {
+      let page: Message[] | null = null;
       try {
-        const page = await this.requestPage(this.skip);
-        if (this.destroyed) {
-          return;
-        }
-        if (page.length === 0) {
-          this.noOlderPages = true;
-        } else {
-          this.messages = [...this.messages, ...this.unseen(page)];
-        }
+        page = await this.requestPage(this.skip);
       } catch {
         this.toast.presentToast(LOAD_ERROR);
       }
-      this.changed();
-      await event.target.complete();
+      if (this.destroyed) {
+        return;
+      }
+      // The loader measures the list when completed and keeps the visible messages in
+      // place once the older ones are drawn above them, so complete first, then draw.
+      const completed = event.target.complete();
+      if (page && page.length === 0) {
+        this.noOlderPages = true;
+      } else if (page) {
+        this.messages = [...this.messages, ...this.unseen(page)];
+      }
+      this.cdr.detectChanges();
+      await completed;
     });
   }
 
