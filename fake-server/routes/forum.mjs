@@ -5,9 +5,9 @@ import { SEED_USER_IDS } from '../seed.mjs';
 export const MAX_TEXT = 100;
 
 export const SEED_TOPIC_IDS = Object.freeze({
-  yorgunluk: '64b7f0c2a1d3e40012ad0001',
-  beslenme: '64b7f0c2a1d3e40012ad0002',
-  uyku: '64b7f0c2a1d3e40012ad0003',
+  yorgunluk: '64b7f0c2a1d3e40012b10001',
+  beslenme: '64b7f0c2a1d3e40012b10002',
+  uyku: '64b7f0c2a1d3e40012b10003',
 });
 
 const HOUR = 3600 * 1000;
@@ -25,8 +25,8 @@ function seedTopics() {
       viewCount: 12,
       createdAt: at(2 * DAY),
       replies: [
-        { _id: '64b7f0c2a1d3e40012ae0001', title: 'Kısa yürüyüşler bana çok iyi geldi.', userId: SEED_USER_IDS.mehmet, createdAt: at(40 * HOUR) },
-        { _id: '64b7f0c2a1d3e40012ae0002', title: 'Öğle uykusu ve bol su içmek işe yarıyor.', userId: SEED_USER_IDS.zeynep, createdAt: at(5 * HOUR) },
+        { _id: '64b7f0c2a1d3e40012b20001', title: 'Kısa yürüyüşler bana çok iyi geldi.', userId: SEED_USER_IDS.mehmet, createdAt: at(40 * HOUR) },
+        { _id: '64b7f0c2a1d3e40012b20002', title: 'Öğle uykusu ve bol su içmek işe yarıyor.', userId: SEED_USER_IDS.zeynep, createdAt: at(5 * HOUR) },
       ],
     },
     {
@@ -36,7 +36,7 @@ function seedTopics() {
       viewCount: 7,
       createdAt: at(5 * HOUR),
       replies: [
-        { _id: '64b7f0c2a1d3e40012ae0003', title: 'Az ve sık yemek mide bulantısını azaltıyor.', userId: SEED_USER_IDS.ayse, createdAt: at(3 * HOUR) },
+        { _id: '64b7f0c2a1d3e40012b20003', title: 'Az ve sık yemek mide bulantısını azaltıyor.', userId: SEED_USER_IDS.ayse, createdAt: at(3 * HOUR) },
       ],
     },
     {

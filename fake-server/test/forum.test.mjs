@@ -60,7 +60,7 @@ describe('board topics', () => {
 
   test('ids must be 24 hex digits and name a topic', async () => {
     assert.equal((await call('GET', '/list-forum-title/abc')).status, 400);
-    assert.equal((await call('GET', '/list-forum-title/64b7f0c2a1d3e40012adffff')).status, 404);
+    assert.equal((await call('GET', '/list-forum-title/64b7f0c2a1d3e40012b1ffff')).status, 404);
     assert.equal((await call('POST', '/create-new-reply', 'ayse', { title: 'Merhaba' })).status, 400);
     assert.equal((await call('POST', '/update-counts-status', 'ayse', { titleId: { $ne: null } })).status, 400);
   });

@@ -7,7 +7,7 @@ import { ForumTopic } from '../forum/forum.types';
 import { flush, requestTo, signedInAs } from '../testing/fakes';
 import { ForumDetailPage } from './forum-detail.page';
 
-const ID = '64b7f0c2a1d3e40012ad0001';
+const ID = '64b7f0c2a1d3e40012b10001';
 const reply = (n: number) => ({ title: `Cevap ${n}`, createdAt: '2024-01-01T00:00:00Z', userId: { _id: 'u', name: `Kişi ${n}` } });
 const topic = (replies: ReturnType<typeof reply>[], extra: Partial<ForumTopic> = {}): ForumTopic => ({
   _id: ID,

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush, requestTo, signedInAs } from '../testing/fakes';
 import { ForumPage } from './forum.page';
@@ -10,7 +11,9 @@ const topic = (n: number) => ({ _id: `${n}`.padStart(24, '0'), title: `Konu ${n}
 
 function setup(ownId: string | null = 'u1') {
   const user = signedInAs(ownId);
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...user.providers] });
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), ...user.providers],
+  });
   const http = TestBed.inject(HttpTestingController);
   const page = TestBed.runInInjectionContext(() => new ForumPage());
   return { page, http, live: user.live };
@@ -21,9 +24,9 @@ describe('ForumPage', () => {
 
   it('on entry loads the list at once, then suggests users and joins the own room', async () => {
     const { page, http, live } = setup('u1');
-    const entered = page.ionViewWillEnter();
+    page.ionViewWillEnter();
     http.expectOne(to('GET', '/list-forum-titles')).flush({ forum: [topic(1), topic(2)] });
-    await entered;
+    await flush();
     const random = http.expectOne(to('POST', '/listrandom'));
     expect(random.request.body).toEqual({ name: '' });
     random.flush({ foundedUsers: [] });
@@ -34,7 +37,8 @@ describe('ForumPage', () => {
 
   it('without a token only the list goes out', async () => {
     const { page, http, live } = setup(null);
-    await page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    await flush();
     http.expectOne(to('GET', '/list-forum-titles')).flush({ forum: [] });
     http.verify();
     expect(live.emitted).toEqual([]);

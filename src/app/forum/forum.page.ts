@@ -5,6 +5,7 @@ import { apiAddress } from '../shared/media';
 import { logSafe } from '../shared/log';
 import { OwnIdService } from '../shared/own-id';
 import { ForumListReply, ForumTopic } from './forum.types';
+import { screenEntries } from './screen-entries';
 
 /** The information board: every topic, and the sheet that opens a new one. */
 @Component({
@@ -16,6 +17,7 @@ import { ForumListReply, ForumTopic } from './forum.types';
 export class ForumPage implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly ownId = inject(OwnIdService);
+  private readonly entries = screenEntries(() => void this.entered());
 
   forumTitles?: ForumTopic[];
   /** Draft of the new-topic sheet; kept while the screen lives, also when the sheet closes unsaved. */
@@ -34,7 +36,16 @@ export class ForumPage implements OnInit {
     this.myId = await this.ownId.readOwnId();
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
+    this.entries.willEnter();
+  }
+
+  ionViewDidLeave(): void {
+    this.entries.didLeave();
+  }
+
+  /** Every entry: the list at once, then (signed in) the suggestions and the own room. */
+  async entered(): Promise<void> {
     void this.listForum();
     const id = await this.ownId.joinPersonalRoom();
     if (id) {

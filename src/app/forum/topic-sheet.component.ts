@@ -48,6 +48,16 @@ import { canSaveDraft, clampDraft, MAX_DRAFT } from './draft';
     </ion-modal>
   `,
   styles: `
+    /* Spans the content area so the button sits at its bottom end corner; clicks pass through. */
+    :host {
+      position: absolute;
+      inset: 0;
+      pointer-events: none;
+    }
+    ion-fab,
+    ion-modal {
+      pointer-events: auto;
+    }
     .sheet-label {
       display: block;
       margin-bottom: 8px;
