@@ -365,6 +365,34 @@ describe('ChatPage photo messages', () => {
   });
 });
 
+describe('ChatPage scroll tracking', () => {
+  it.each([
+    ['exactly 500 px above the bottom', 800, true],
+    ['499 px above the bottom', 801, false],
+    ['far up the list', 0, true],
+  ])('counts %s as scrolled away: %s', async (_label, scrollTop, away) => {
+    const s = await setup();
+    s.page.content = { getScrollElement: async () => ({ clientHeight: 700 }), scrollToBottom: vi.fn() } as never;
+    s.page.messageList = { nativeElement: { offsetHeight: 2000 } } as never;
+    await s.page.onScroll({ detail: { scrollTop } });
+    expect([s.page.isScrolled, s.page.showScrollButton]).toEqual([away, away]);
+  });
+
+  it('scrolls to a live message only while at the bottom', async () => {
+    const s = await setup();
+    const scrollToBottom = vi.fn();
+    s.page.content = { scrollToBottom } as never;
+    s.page.isScrolled = true;
+    s.live.serverEmit('newPrivateMessage', msg(1));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(scrollToBottom).not.toHaveBeenCalled();
+    s.page.isScrolled = false;
+    s.live.serverEmit('newPrivateMessage', msg(2));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(scrollToBottom).toHaveBeenCalledWith(300);
+  });
+});
+
 describe('ChatPage emoji keyboard', () => {
   it('appends emoji at the end and deletes from the end', async () => {
     const { page } = await setup();
