@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FieldMessageComponent } from '../shared/field-message.component';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -18,6 +19,7 @@ import { ForgotPasswordPage } from './forgot-password.page';
     IonInput,
     IonIcon,
     IonButton,
+    FieldMessageComponent,
   ],
   declarations: [ForgotPasswordPage],
 })

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff, keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { AuthenticationService } from '../authentication.service';
 import { DONE_TOAST, FAILED_TOAST } from '../shared/account-toasts';
-import { PasswordToggle, shownFieldError } from '../shared/form-rules';
+import { PasswordToggle } from '../shared/form-rules';
 import { LoadingOverlayService } from '../shared/loading';
 import { ToastService } from '../shared/toast';
 
@@ -38,8 +38,6 @@ export class ForgotPasswordPage extends PasswordToggle {
     code: ['', [Validators.required]],
     password: ['', [Validators.required, Validators.minLength(6)]],
   });
-
-  readonly fieldError = shownFieldError;
 
   async sendResetCode(): Promise<void> {
     if (this.emailForm.invalid) {

@@ -4,6 +4,7 @@ import { RouterLink } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConsentLineComponent } from '../shared/consent-line.component';
+import { FieldMessageComponent } from '../shared/field-message.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -18,6 +19,7 @@ import { LoginPage } from './login.page';
     IonIcon,
     IonButton,
     ConsentLineComponent,
+    FieldMessageComponent,
   ],
   declarations: [LoginPage],
 })

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline, eye, eyeOff } from 'ionicons/icons';
 import { AlertService } from '../alert.service';
 import { AuthenticationService } from '../authentication.service';
-import { PasswordToggle, shownFieldError } from '../shared/form-rules';
+import { PasswordToggle } from '../shared/form-rules';
 import { LoadingOverlayService } from '../shared/loading';
 
 addIcons({ arrowForwardOutline, eye, eyeOff });
@@ -47,8 +47,6 @@ export class LoginPage extends PasswordToggle {
     email: ['', [Validators.required, Validators.email]],
     password: ['', [Validators.required, Validators.minLength(6)]],
   });
-
-  readonly fieldError = shownFieldError;
 
   async login(): Promise<void> {
     if (this.credentials.invalid) {

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { AuthenticationService, SignupRequest } from '../authentication.service';
-import { PasswordToggle, shownFieldError } from '../shared/form-rules';
+import { PasswordToggle } from '../shared/form-rules';
 import { LoadingOverlayService } from '../shared/loading';
 import { ToastService } from '../shared/toast';
 
@@ -35,8 +35,6 @@ export class SignupPage extends PasswordToggle {
     email: ['', [Validators.required, Validators.email]],
     password: ['', [Validators.required, Validators.minLength(6)]],
   });
-
-  readonly fieldError = shownFieldError;
 
   async signup(): Promise<void> {
     if (this.credentials.invalid) {
