@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { DeviceInfoService, DeviceRecord } from './platform/device-info';
 import { PushAdapter, PushListenerHandle } from './platform/push';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Directive, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, filterOutline, searchOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ForumTopic } from './forum.types';
 import { TopicCardsComponent } from './topic-cards.component';
 

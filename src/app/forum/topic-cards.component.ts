@@ -1,5 +1,10 @@
 import { Component, inject, input } from '@angular/core';
-import { IonCard, IonCardContent, IonCol, IonGrid, IonRow, NavController } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ago } from '../shared/ago';
 import { ForumTopic } from './forum.types';
 

@@ -1,5 +1,12 @@
 import { Component, computed, input, model, output } from '@angular/core';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonLabel, IonModal, IonTextarea } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { canSaveDraft, clampDraft, MAX_DRAFT } from './draft';

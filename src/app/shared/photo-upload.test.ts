@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CameraAdapter } from '../platform/camera';
 import { FileUploader, UploadRequest } from '../platform/uploader';
 import { PhotoSheet, PhotoUploadService } from './photo-upload';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CameraAdapter, PhotoSource, PickedPhoto } from '../platform/camera';
 import { FileUploader, UploadResult } from '../platform/uploader';
 

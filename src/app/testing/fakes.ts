@@ -1,7 +1,9 @@
 // Test doubles shared by the unit tests.
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { LiveConnectionService } from '../live-connection.service';
 import { PreferenceStore } from '../platform/preference-store';
