@@ -102,8 +102,22 @@ describe('LiveConnectionService', () => {
     live.connect();
     live.connect();
     expect(socket.connect).toHaveBeenCalledTimes(1);
+    socket.options.auth?.(() => undefined);
     live.reconnect();
     expect(socket.disconnect).toHaveBeenCalledTimes(1);
+    expect(socket.connect).toHaveBeenCalledTimes(2);
+  });
+
+  it('folds reconnects asked before the coming handshake has read the token into that handshake', () => {
+    const live = TestBed.inject(LiveConnectionService);
+    live.reconnect();
+    live.reconnect();
+    expect(socket.disconnect).toHaveBeenCalledTimes(1);
+    expect(socket.connect).toHaveBeenCalledTimes(1);
+
+    socket.options.auth?.(() => undefined);
+    live.reconnect();
+    expect(socket.disconnect).toHaveBeenCalledTimes(2);
     expect(socket.connect).toHaveBeenCalledTimes(2);
   });
 });

@@ -27,6 +27,8 @@ export class LiveConnectionService {
   private readonly prefs = inject(PreferenceStore);
   private readonly makeSocket = inject(SOCKET_FACTORY);
   private socketInstance?: Socket;
+  /** A connect was asked for and its handshake has not read the token yet. */
+  private handshakePending = false;
 
   /** Wrapped handlers, so a caller removes exactly the handler it added. */
   private readonly wrapped = new Map<string, Map<LiveHandler, LiveHandler>>();
@@ -35,6 +37,7 @@ export class LiveConnectionService {
     this.socketInstance ??= this.makeSocket(environment.url, {
       autoConnect: false,
       auth: (cb) => {
+        this.handshakePending = false;
         this.prefs.get(TOKEN_KEY).then(
           (token) => cb({ token }),
           () => cb({ token: null }),
@@ -51,13 +54,19 @@ export class LiveConnectionService {
   /** Opens the connection; an open connection stays as it is. */
   connect(): void {
     if (!this.socket.connected && !this.socket.active) {
+      this.handshakePending = true;
       this.socket.connect();
     }
   }
 
   /** Drops the connection and opens a new one, so the handshake names the current user. */
   reconnect(): void {
+    // A handshake still to come reads the token then, so it already names the current user.
+    if (this.handshakePending && this.socket.active) {
+      return;
+    }
     this.socket.disconnect();
+    this.handshakePending = true;
     this.socket.connect();
   }
 
