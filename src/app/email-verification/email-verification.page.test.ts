@@ -1,39 +1,23 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { AuthenticationService } from '../authentication.service';
-import { FakeOverlays, withoutNavigation, overlayProviders } from '../testing/fakes';
+import { mountAccountPage, withoutNavigation } from '../testing/fakes';
 import { EmailVerificationPageModule } from './email-verification.module';
 import { EmailVerificationPage } from './email-verification.page';
 
 function setup() {
-  const overlays = new FakeOverlays();
-  const auth = {
-    verifyEmail: vi.fn(async (code: string) => {
-      overlays.events.push(`verify ${code}`);
+  const h = mountAccountPage({
+    module: EmailVerificationPageModule,
+    page: EmailVerificationPage,
+    auth: (overlays) => ({
+      verifyEmail: vi.fn(async (code: string) => {
+        overlays.events.push(`verify ${code}`);
+      }),
+      resendCode: vi.fn(async () => {
+        overlays.events.push('resend');
+      }),
     }),
-    resendCode: vi.fn(async () => {
-      overlays.events.push('resend');
-    }),
-  };
-  TestBed.configureTestingModule({
-    imports: [EmailVerificationPageModule],
-    providers: [provideRouter([]), ...overlayProviders(overlays), { provide: AuthenticationService, useValue: auth }],
   });
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-    overlays.events.push(`navigate ${String(url)}`);
-    return true;
-  });
-  const fixture = TestBed.createComponent(EmailVerificationPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
-  const el: HTMLElement = fixture.nativeElement;
-  const type = (value: string) => {
-    page.credentials.controls.code.setValue(value);
-    page.credentials.controls.code.markAsDirty();
-    fixture.detectChanges();
-  };
-  const codeErrors = () => [...el.querySelectorAll('[data-error="code"]')].map((e) => e.textContent?.trim());
-  const disabled = (action: string) => (el.querySelector(`[data-action="${action}"]`) as HTMLElement & { disabled: boolean }).disabled;
+  const { page, el, overlays, auth, navigate, disabled } = h;
+  const type = (value: string) => h.set(page.credentials.controls.code, value);
+  const codeErrors = () => h.errors('code');
   return { page, el, overlays, auth, navigate, type, codeErrors, disabled };
 }
 

@@ -5,11 +5,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FieldMessageComponent } from '../shared/field-message.component';
+import { FormFieldComponent } from '../shared/form-field.component';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -23,10 +21,8 @@ import { ForgotPasswordPage } from './forgot-password.page';
     IonButtons,
     IonBackButton,
     IonContent,
-    IonInput,
-    IonIcon,
     IonButton,
-    FieldMessageComponent,
+    FormFieldComponent,
   ],
   declarations: [ForgotPasswordPage],
 })

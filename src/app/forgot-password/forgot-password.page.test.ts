@@ -1,8 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { AuthenticationService } from '../authentication.service';
-import { FakeOverlays, withoutNavigation, overlayProviders, useTranslations } from '../testing/fakes';
+import { mountAccountPage, withoutNavigation } from '../testing/fakes';
 import { ForgotPasswordPageModule } from './forgot-password.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -17,40 +13,20 @@ const TEXTS = {
 };
 
 function setup() {
-  const overlays = new FakeOverlays();
-  const auth = {
-    passwordResetCode: vi.fn(async (email: string) => {
-      overlays.events.push(`code for ${email}`);
+  const h = mountAccountPage({
+    module: ForgotPasswordPageModule,
+    page: ForgotPasswordPage,
+    texts: TEXTS,
+    auth: (overlays) => ({
+      passwordResetCode: vi.fn(async (email: string) => {
+        overlays.events.push(`code for ${email}`);
+      }),
+      resetPassword: vi.fn(async (data: { email: string; code: string; password: string }) => {
+        overlays.events.push(`reset ${JSON.stringify(data)}`);
+      }),
     }),
-    resetPassword: vi.fn(async (data: { email: string; code: string; password: string }) => {
-      overlays.events.push(`reset ${JSON.stringify(data)}`);
-    }),
-  };
-  TestBed.configureTestingModule({
-    imports: [ForgotPasswordPageModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...overlayProviders(overlays),
-      { provide: AuthenticationService, useValue: auth },
-    ],
   });
-  useTranslations(TEXTS);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-    overlays.events.push(`navigate ${String(url)}`);
-    return true;
-  });
-  const fixture = TestBed.createComponent(ForgotPasswordPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
-  const el: HTMLElement = fixture.nativeElement;
-  const set = (control: { setValue(v: string): void; markAsDirty(): void }, value: string) => {
-    control.setValue(value);
-    control.markAsDirty();
-    fixture.detectChanges();
-  };
-  const errors = (field: string) => [...el.querySelectorAll(`[data-error="${field}"]`)].map((e) => e.textContent?.trim());
-  const disabled = (action: string) => (el.querySelector(`[data-action="${action}"]`) as HTMLElement & { disabled: boolean }).disabled;
+  const { page, fixture, overlays, auth, navigate, set, errors, disabled, el } = h;
   const step = () => el.querySelector('form')?.getAttribute('data-step');
   return { page, fixture, overlays, auth, navigate, set, errors, disabled, step };
 }

@@ -2,14 +2,13 @@ import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { AuthenticationService } from '../authentication.service';
 import { DONE_TOAST, FAILED_TOAST } from '../shared/account-toasts';
-import { PasswordToggle } from '../shared/form-rules';
 import { LoadingOverlayService } from '../shared/loading';
 import { ToastService } from '../shared/toast';
 
-addIcons({ eye, eyeOff, keyOutline, lockClosedOutline, mailOutline });
+addIcons({ keyOutline, lockClosedOutline, mailOutline });
 
 @Component({
   selector: 'app-forgot-password',
@@ -17,7 +16,7 @@ addIcons({ eye, eyeOff, keyOutline, lockClosedOutline, mailOutline });
   styleUrl: './forgot-password.page.scss',
   standalone: false,
 })
-export class ForgotPasswordPage extends PasswordToggle {
+export class ForgotPasswordPage {
   private readonly auth = inject(AuthenticationService);
   private readonly loading = inject(LoadingOverlayService);
   private readonly toasts = inject(ToastService);

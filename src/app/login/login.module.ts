@@ -4,10 +4,9 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConsentLineComponent } from '../shared/consent-line.component';
-import { FieldMessageComponent } from '../shared/field-message.component';
+import { FormFieldComponent } from '../shared/form-field.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -18,11 +17,10 @@ import { LoginPage } from './login.page';
     RouterLink,
     TranslatePipe,
     IonContent,
-    IonInput,
     IonIcon,
     IonButton,
     ConsentLineComponent,
-    FieldMessageComponent,
+    FormFieldComponent,
   ],
   declarations: [LoginPage],
 })

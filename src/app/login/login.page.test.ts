@@ -1,10 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { AuthenticationService } from '../authentication.service';
+import { By } from '@angular/platform-browser';
+import { FormFieldComponent } from '../shared/form-field.component';
 import { TokenDecodeError } from '../shared/token';
-import { FakeOverlays, flush, overlayProviders, useTranslations } from '../testing/fakes';
+import { flush, mountAccountPage } from '../testing/fakes';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
@@ -19,36 +17,20 @@ const TEXTS = {
 };
 
 function setup() {
-  const overlays = new FakeOverlays();
-  const login = vi.fn(async (credentials: { email: string; password: string }) => {
-    overlays.events.push(`login ${credentials.email}`);
+  const h = mountAccountPage({
+    module: LoginPageModule,
+    page: LoginPage,
+    texts: TEXTS,
+    auth: (overlays) => ({
+      login: vi.fn(async (credentials: { email: string; password: string }) => {
+        overlays.events.push(`login ${credentials.email}`);
+      }),
+    }),
   });
-  TestBed.configureTestingModule({
-    imports: [LoginPageModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...overlayProviders(overlays),
-      { provide: AuthenticationService, useValue: { login } },
-    ],
-  });
-  useTranslations(TEXTS);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-    overlays.events.push(`navigate ${String(url)}`);
-    return true;
-  });
-  const fixture = TestBed.createComponent(LoginPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
-  const el: HTMLElement = fixture.nativeElement;
-  const errors = (field: string) => [...el.querySelectorAll(`[data-error="${field}"]`)].map((e) => e.textContent?.trim());
-  const buttonDisabled = () => (el.querySelector('[data-action="login"]') as HTMLElement & { disabled: boolean }).disabled;
-  const type = (field: 'email' | 'password', value: string) => {
-    const control = page.credentials.controls[field];
-    control.setValue(value);
-    control.markAsDirty();
-    fixture.detectChanges();
-  };
+  const { page, fixture, overlays, navigate, errors } = h;
+  const login = h.auth.login;
+  const buttonDisabled = () => h.disabled('login');
+  const type = (field: 'email' | 'password', value: string) => h.set(page.credentials.controls[field], value);
   return { page, fixture, overlays, login, navigate, errors, buttonDisabled, type };
 }
 
@@ -92,11 +74,29 @@ describe('LoginPage', () => {
   });
 
   it('switches the password between hidden and shown', () => {
-    const { page } = setup();
-    page.togglePassword();
-    expect([page.showPassword, page.passwordToggleIcon]).toEqual([true, 'eye-off']);
-    page.togglePassword();
-    expect([page.showPassword, page.passwordToggleIcon]).toEqual([false, 'eye']);
+    const { fixture } = setup();
+    const field: FormFieldComponent = fixture.debugElement
+      .queryAll(By.directive(FormFieldComponent))
+      .map((d) => d.componentInstance as FormFieldComponent)
+      .find((f) => f.field() === 'password')!;
+    const toggle = () => {
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-toggle="password"]')!.click();
+      fixture.detectChanges();
+    };
+    toggle();
+    expect([field.showPassword, field.passwordToggleIcon]).toEqual([true, 'eye-off']);
+    toggle();
+    expect([field.showPassword, field.passwordToggleIcon]).toEqual([false, 'eye']);
+  });
+
+  it('shows the typed password as text only while switched on', () => {
+    const { fixture } = setup();
+    const el: HTMLElement = fixture.nativeElement;
+    const inputType = () => el.querySelector<HTMLElement & { type: string }>('ion-input[data-field="password"]')!.type;
+    expect(inputType()).toBe('password');
+    el.querySelector<HTMLElement>('[data-toggle="password"]')!.click();
+    fixture.detectChanges();
+    expect(inputType()).toBe('text');
   });
 
   it('signs in under the overlay and then opens the reminders tab in place of the login screen', async () => {

@@ -4,13 +4,12 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowForwardOutline, eye, eyeOff } from 'ionicons/icons';
+import { arrowForwardOutline } from 'ionicons/icons';
 import { AlertService } from '../alert.service';
 import { AuthenticationService } from '../authentication.service';
-import { PasswordToggle } from '../shared/form-rules';
 import { LoadingOverlayService } from '../shared/loading';
 
-addIcons({ arrowForwardOutline, eye, eyeOff });
+addIcons({ arrowForwardOutline });
 
 /** True when a failed sign-in was refused for a wrong address or password. */
 export function isWrongCredentials(err: unknown): boolean {
@@ -36,7 +35,7 @@ export function failureDescription(err: unknown): string {
   styleUrl: './login.page.scss',
   standalone: false,
 })
-export class LoginPage extends PasswordToggle {
+export class LoginPage {
   private readonly auth = inject(AuthenticationService);
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingOverlayService);

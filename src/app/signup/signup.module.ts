@@ -3,11 +3,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConsentLineComponent } from '../shared/consent-line.component';
-import { FieldMessageComponent } from '../shared/field-message.component';
+import { FormFieldComponent } from '../shared/form-field.component';
 import { SignupPageRoutingModule } from './signup-routing.module';
 import { SignupPage } from './signup.page';
 
@@ -18,11 +16,9 @@ import { SignupPage } from './signup.page';
     RouterLink,
     TranslatePipe,
     IonContent,
-    IonInput,
-    IonIcon,
     IonButton,
     ConsentLineComponent,
-    FieldMessageComponent,
+    FormFieldComponent,
   ],
   declarations: [SignupPage],
 })

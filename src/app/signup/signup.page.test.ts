@@ -1,9 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { AuthenticationService, SignupRequest } from '../authentication.service';
-import { FakeOverlays, withoutNavigation, overlayProviders, useTranslations } from '../testing/fakes';
+import { SignupRequest } from '../authentication.service';
+import { mountAccountPage, withoutNavigation } from '../testing/fakes';
 import { SignupPageModule } from './signup.module';
 import { SignupPage } from './signup.page';
 
@@ -20,36 +17,19 @@ const TEXTS = {
 };
 
 function setup() {
-  const overlays = new FakeOverlays();
-  const signup = vi.fn(async (request: SignupRequest) => {
-    overlays.events.push(`signup ${request.email}`);
+  const h = mountAccountPage({
+    module: SignupPageModule,
+    page: SignupPage,
+    texts: TEXTS,
+    auth: (overlays) => ({
+      signup: vi.fn(async (request: SignupRequest) => {
+        overlays.events.push(`signup ${request.email}`);
+      }),
+    }),
   });
-  TestBed.configureTestingModule({
-    imports: [SignupPageModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...overlayProviders(overlays),
-      { provide: AuthenticationService, useValue: { signup } },
-    ],
-  });
-  useTranslations(TEXTS);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-    overlays.events.push(`navigate ${String(url)}`);
-    return true;
-  });
-  const fixture = TestBed.createComponent(SignupPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
-  const el: HTMLElement = fixture.nativeElement;
-  const errors = (field: string) => [...el.querySelectorAll(`[data-error="${field}"]`)].map((e) => e.textContent?.trim());
-  const disabled = (action: string) => (el.querySelector(`[data-action="${action}"]`) as HTMLElement & { disabled: boolean }).disabled;
-  const type = (field: 'name' | 'email' | 'password', value: string) => {
-    const control = page.credentials.controls[field];
-    control.setValue(value);
-    control.markAsDirty();
-    fixture.detectChanges();
-  };
+  const { page, el, overlays, navigate, errors, disabled } = h;
+  const signup = h.auth.signup;
+  const type = (field: 'name' | 'email' | 'password', value: string) => h.set(page.credentials.controls[field], value);
   const fill = () => {
     type('name', '  ');
     type('email', 'elif@example.com');

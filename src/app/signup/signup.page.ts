@@ -4,13 +4,12 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { AuthenticationService, SignupRequest } from '../authentication.service';
-import { PasswordToggle } from '../shared/form-rules';
 import { LoadingOverlayService } from '../shared/loading';
 import { ToastService } from '../shared/toast';
 
-addIcons({ eye, eyeOff, lockClosedOutline, mailOutline, personOutline });
+addIcons({ lockClosedOutline, mailOutline, personOutline });
 
 /** Translation key of the toast for a failed sign-up. */
 export function signupFailureKey(err: unknown): string {
@@ -23,7 +22,7 @@ export function signupFailureKey(err: unknown): string {
   styleUrl: './signup.page.scss',
   standalone: false,
 })
-export class SignupPage extends PasswordToggle {
+export class SignupPage {
   private readonly auth = inject(AuthenticationService);
   private readonly loading = inject(LoadingOverlayService);
   private readonly toasts = inject(ToastService);

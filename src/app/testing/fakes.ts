@@ -1,14 +1,17 @@
 // Test doubles shared by the unit tests.
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService, TranslationObject } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { AuthenticationService } from '../authentication.service';
 import { LiveConnectionService } from '../live-connection.service';
 import { PreferenceStore } from '../platform/preference-store';
 import { TOKEN_KEY } from '../shared/token';
 import { PushAdapter, PushChannel, PushEventName, PushEvents, PushListenerHandle, PushMessage, PushPermission } from '../platform/push';
+import { vi } from 'vitest';
 
 const b64url = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text)))
@@ -247,3 +250,48 @@ export const requestTo =
 
 /** Recorded steps without the "navigate ..." entries, whose place beside an async toast may vary. */
 export const withoutNavigation = (events: string[]) => events.filter((e) => !e.startsWith('navigate '));
+
+/**
+ * Mounts an account-form page from its module, with fake overlays, the given
+ * stand-in for AuthenticationService (built with the overlays so its calls can
+ * land in `overlays.events`) and a router whose navigations are recorded there
+ * as "navigate <url>" instead of taking place.
+ */
+export function mountAccountPage<P, A extends object>(options: {
+  module: Type<unknown>;
+  page: Type<P>;
+  auth: (overlays: FakeOverlays) => A;
+  texts?: TranslationObject;
+}) {
+  const overlays = new FakeOverlays();
+  const auth = options.auth(overlays);
+  TestBed.configureTestingModule({
+    imports: [options.module],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      ...overlayProviders(overlays),
+      { provide: AuthenticationService, useValue: auth },
+    ],
+  });
+  if (options.texts) {
+    useTranslations(options.texts);
+  }
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+    overlays.events.push(`navigate ${String(url)}`);
+    return true;
+  });
+  const fixture = TestBed.createComponent(options.page);
+  fixture.detectChanges();
+  const el: HTMLElement = fixture.nativeElement;
+  /** Types into a field: the value, marked as changed, then a render. */
+  const set = (control: { setValue(value: string): void; markAsDirty(): void }, value: string) => {
+    control.setValue(value);
+    control.markAsDirty();
+    fixture.detectChanges();
+  };
+  /** The messages shown under a field. */
+  const errors = (field: string) => [...el.querySelectorAll(`[data-error="${field}"]`)].map((e) => e.textContent?.trim());
+  const disabled = (action: string) => (el.querySelector(`[data-action="${action}"]`) as HTMLElement & { disabled: boolean }).disabled;
+  return { fixture, page: fixture.componentInstance, el, overlays, auth, navigate, set, errors, disabled };
+}

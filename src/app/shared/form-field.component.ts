@@ -1,0 +1,62 @@
+import { Component, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { FieldMessageComponent } from './field-message.component';
+import { PasswordToggle } from './form-rules';
+
+addIcons({ eye, eyeOff });
+
+/**
+ * One text field of the account forms with its message underneath: an
+ * optional leading icon and, for passwords, the show/hide switch.
+ */
+@Component({
+  selector: 'app-form-field',
+  imports: [ReactiveFormsModule, TranslatePipe, IonInput, IonIcon, FieldMessageComponent],
+  template: `<ion-input
+      class="field"
+      [attr.data-field]="field()"
+      [attr.maxlength]="maxlength() ?? null"
+      [type]="type() === 'password' && showPassword ? 'text' : type()"
+      [inputmode]="inputmode()"
+      [autocomplete]="autocomplete()"
+      [maxlength]="maxlength() ?? null"
+      [formControl]="control()"
+      [placeholder]="placeholder() | translate"
+    >
+      @if (icon(); as icon) {
+        <ion-icon slot="start" [name]="icon" aria-hidden="true"></ion-icon>
+      }
+      @if (type() === 'password') {
+        <ion-icon
+          slot="end"
+          class="toggle"
+          [attr.data-toggle]="field()"
+          [name]="passwordToggleIcon"
+          (click)="togglePassword()"
+          aria-hidden="true"
+        ></ion-icon>
+      }
+    </ion-input>
+    <app-field-message [field]="field()" [control]="control()" [messages]="messages()"></app-field-message>`,
+  styleUrl: './form-field.component.scss',
+})
+export class FormFieldComponent extends PasswordToggle {
+  readonly control = input.required<FormControl<string>>();
+  /** Names the field in the page (data-field, data-error), for tests and styling. */
+  readonly field = input.required<string>();
+  /** Translation key of the placeholder. */
+  readonly placeholder = input.required<string>();
+  /** Rule name to translation key, in the order the rules are checked. */
+  readonly messages = input.required<Record<string, string>>();
+  readonly type = input<'text' | 'email' | 'password'>('text');
+  readonly inputmode = input<'text' | 'email' | 'numeric' | undefined>(undefined);
+  readonly autocomplete = input<AutoFill>('off');
+  readonly maxlength = input<number | undefined>(undefined);
+  /** Name of the leading icon; none when empty. */
+  readonly icon = input('');
+}
