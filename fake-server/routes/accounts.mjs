@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import bcrypt from 'bcryptjs';
 import { newId } from '../ids.mjs';
+import { fail, signedInUser } from '../replies.mjs';
 
 /**
  * Accounts: sign-in, sign-up, e-mail verification, e-mail and password
@@ -24,10 +25,6 @@ const isText = (value) => typeof value === 'string';
 const isEmail = (value) => isText(value) && value.length <= 254 && EMAIL_RE.test(value.trim());
 /** A code as the user typed it: digits only, leading zeros kept. */
 const codeText = (value) => (isText(value) || typeof value === 'number' ? String(value).trim() : '');
-
-function fail(res, status, message, extra = {}) {
-  return res.status(status).json({ status, message, ...extra });
-}
 
 export function register({ app, state, auth, control }) {
   state.registerSeed('mail', () => []);
@@ -57,16 +54,7 @@ export function register({ app, state, auth, control }) {
     return true;
   }
 
-  /** The signed-in user of a request, or a 401 answer. */
-  function currentUser(req, res) {
-    const claims = auth.optional(req);
-    const user = claims ? state.findUserById(claims.id) : null;
-    if (!user) {
-      fail(res, 401, 'Unauthorized');
-      return null;
-    }
-    return user;
-  }
+  const currentUser = (req, res) => signedInUser({ state, auth }, req, res);
 
   const tokenReply = (res, user, status = 200) => res.json({ status, token: auth.signFor(user) });
 

@@ -1,3 +1,5 @@
+import { fail, signedInUser } from '../replies.mjs';
+
 /**
  * App shell: token refresh, interface language and push device registration.
  *
@@ -18,10 +20,6 @@ const CHANGEABLE = new Set(['name', 'bio', 'city', 'mobile', 'birthday', 'gender
 
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-function fail(res, status, message) {
-  return res.status(status).json({ status, message });
-}
-
 /** The device's own id inside a device-information record. */
 function deviceKey(record) {
   const id = record.uuid ?? record.identifier;
@@ -31,15 +29,7 @@ function deviceKey(record) {
 export function register({ app, io, state, auth, control }) {
   state.registerSeed('devices', () => []);
 
-  function currentUser(req, res) {
-    const claims = auth.optional(req);
-    const user = claims ? state.findUserById(claims.id) : null;
-    if (!user) {
-      fail(res, 401, 'Unauthorized');
-      return null;
-    }
-    return user;
-  }
+  const currentUser = (req, res) => signedInUser({ state, auth }, req, res);
 
   app.get('/getNewToken', (req, res) => {
     const user = currentUser(req, res);
