@@ -27,6 +27,23 @@ async function openPartner(browser: Browser, server: FakeServer, errors: Error[]
   return { page, close: () => context.close() };
 }
 
+/**
+ * Ayşe's chat with Mehmet in `page` and Mehmet's with Ayşe in a browser
+ * context of its own; `body` runs with both open, then the second one closes.
+ */
+async function withPartner(
+  { page, server, browser, pageErrors }: { page: Page; server: FakeServer; browser: Browser; pageErrors: Error[] },
+  body: (partner: { page: Page }) => Promise<void>,
+) {
+  await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
+  const partner = await openPartner(browser, server, pageErrors);
+  try {
+    await body(partner);
+  } finally {
+    await partner.close();
+  }
+}
+
 const texts = (page: Page) => page.locator('.message .text');
 const messageBox = (page: Page) => page.locator('ion-textarea.message-box textarea');
 
@@ -49,9 +66,7 @@ async function waitForRoom(server: FakeServer, userIds: string[]) {
 
 test.describe('one-to-one chat', () => {
   test('both users see the history newest at the bottom and each other\'s messages live', async ({ page, server, browser, pageErrors }) => {
-    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
-    const partner = await openPartner(browser, server, pageErrors);
-    try {
+    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
       for (const p of [page, partner.page]) {
         await expect(texts(p).last()).toHaveText(NEWEST_SEEDED);
         await expect(texts(p)).toHaveCount(20);
@@ -67,9 +82,7 @@ test.describe('one-to-one chat', () => {
       await send(partner.page, 'Çok sevindim Ayşe');
       await expect(texts(page).last()).toHaveText('Çok sevindim Ayşe');
       await expect(page.locator('.message').last()).toHaveClass(/theirs/);
-    } finally {
-      await partner.close();
-    }
+    });
   });
 
   test('scrolling up loads the older page once', async ({ page, server, pageErrors }) => {
@@ -91,9 +104,7 @@ test.describe('one-to-one chat', () => {
   });
 
   test('a photo sent from a file shows for both users and opens full screen', async ({ page, server, browser, pageErrors }) => {
-    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
-    const partner = await openPartner(browser, server, pageErrors);
-    try {
+    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
       await waitForRoom(server, [AYSE, MEHMET]);
       await page.locator('ion-button.add').click();
       const chooser = page.waitForEvent('filechooser');
@@ -115,15 +126,11 @@ test.describe('one-to-one chat', () => {
       await expect(viewer).toBeVisible();
       await partner.page.locator('app-showimage ion-icon.close').click();
       await expect(viewer).toHaveCount(0);
-    } finally {
-      await partner.close();
-    }
+    });
   });
 
   test('a block shows the notice in place of the input row for both users', async ({ page, server, browser, pageErrors }) => {
-    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
-    const partner = await openPartner(browser, server, pageErrors);
-    try {
+    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
       await waitForRoom(server, [AYSE, MEHMET]);
       await page.locator('ion-button.more').click();
       await page.getByRole('button', { name: 'Kullanıcıyı engelle' }).click();
@@ -139,15 +146,11 @@ test.describe('one-to-one chat', () => {
       await page.getByRole('button', { name: 'Uygunsuz içerik bildir' }).click();
       await expect(page.getByText("'Daha önce engellenmiş ve şikayet edilmiş'")).toBeVisible();
       expect(await server.requests({ path: '/block-new-user' })).toHaveLength(1);
-    } finally {
-      await partner.close();
-    }
+    });
   });
 
   test('hostile text in a message shows as plain text', async ({ page, server, browser, pageErrors }) => {
-    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
-    const partner = await openPartner(browser, server, pageErrors);
-    try {
+    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
       await waitForRoom(server, [AYSE, MEHMET]);
       const hostile = '<img src=x onerror="window.__pwned=1"><b>kalın</b>';
       await send(page, hostile);
@@ -155,9 +158,7 @@ test.describe('one-to-one chat', () => {
       await expect(last).toHaveText(hostile);
       await expect(last.locator('img, b')).toHaveCount(0);
       expect(await partner.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-    } finally {
-      await partner.close();
-    }
+    });
   });
 
   test('a failing history request shows a toast and the chat stays usable', async ({ page, server, pageErrors }) => {
