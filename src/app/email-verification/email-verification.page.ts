@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { keyOutline } from 'ionicons/icons';
 import { AuthenticationService } from '../authentication.service';
-import { DONE_TOAST, FAILED_TOAST } from '../shared/account-toasts';
+import { coveredStep } from '../shared/account-toasts';
 import { shownFieldError } from '../shared/form-rules';
 import { LoadingOverlayService } from '../shared/loading';
 import { ToastService } from '../shared/toast';
@@ -35,27 +35,20 @@ export class EmailVerificationPage {
       return;
     }
     const { code } = this.credentials.getRawValue();
-    try {
-      await this.loading.cover(() => this.auth.verifyEmail(code));
-    } catch {
-      this.presentToast(FAILED_TOAST);
-      return;
+    if (await this.step(() => this.auth.verifyEmail(code))) {
+      await this.router.navigateByUrl('/setopt', { replaceUrl: true });
     }
-    this.presentToast(DONE_TOAST);
-    await this.router.navigateByUrl('/setopt', { replaceUrl: true });
   }
 
   async resendCode(): Promise<void> {
-    try {
-      await this.loading.cover(() => this.auth.resendCode());
-    } catch {
-      this.presentToast(FAILED_TOAST);
-      return;
-    }
-    this.presentToast(DONE_TOAST);
+    await this.step(() => this.auth.resendCode());
   }
 
   presentToast(message: string): void {
     this.toasts.presentToast(message);
+  }
+
+  private step(work: () => Promise<unknown>): Promise<boolean> {
+    return coveredStep(this.loading, work, (message) => this.presentToast(message));
   }
 }

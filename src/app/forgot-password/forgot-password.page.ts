@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { AuthenticationService } from '../authentication.service';
-import { DONE_TOAST, FAILED_TOAST } from '../shared/account-toasts';
+import { coveredStep } from '../shared/account-toasts';
 import { LoadingOverlayService } from '../shared/loading';
 import { ToastService } from '../shared/toast';
 
@@ -43,17 +43,11 @@ export class ForgotPasswordPage {
       return;
     }
     const { email } = this.emailForm.getRawValue();
-    try {
-      await this.loading.cover(async () => {
-        await this.auth.passwordResetCode(email);
-        this.userEmail = email;
-        this.isCodeSent = true;
-      });
-    } catch {
-      this.presentToast(FAILED_TOAST);
-      return;
-    }
-    this.presentToast(DONE_TOAST);
+    await this.step(async () => {
+      await this.auth.passwordResetCode(email);
+      this.userEmail = email;
+      this.isCodeSent = true;
+    });
   }
 
   async resetPassword(): Promise<void> {
@@ -62,17 +56,16 @@ export class ForgotPasswordPage {
     }
     const { code, password } = this.credentials.getRawValue();
     const email = this.userEmail;
-    try {
-      await this.loading.cover(() => this.auth.resetPassword({ email, code, password }));
-    } catch {
-      this.presentToast(FAILED_TOAST);
-      return;
+    if (await this.step(() => this.auth.resetPassword({ email, code, password }))) {
+      await this.router.navigateByUrl('/login', { replaceUrl: true });
     }
-    this.presentToast(DONE_TOAST);
-    await this.router.navigateByUrl('/login', { replaceUrl: true });
   }
 
   presentToast(message: string): void {
     this.toasts.presentToast(message);
+  }
+
+  private step(work: () => Promise<unknown>): Promise<boolean> {
+    return coveredStep(this.loading, work, (message) => this.presentToast(message));
   }
 }
