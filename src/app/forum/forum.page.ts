@@ -4,7 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { apiAddress } from '../shared/media';
 import { logSafe } from '../shared/log';
 import { OwnIdService } from '../shared/own-id';
-import { ForumListReply, ForumTopic } from './forum.types';
+import { fetchTopics } from './fetch-topics';
+import { ForumTopic } from './forum.types';
 import { screenEntries } from './screen-entries';
 
 /** The information board: every topic, and the sheet that opens a new one. */
@@ -55,13 +56,9 @@ export class ForumPage implements OnInit {
   }
 
   async listForum(): Promise<void> {
-    try {
-      const reply = await firstValueFrom(this.http.get<ForumListReply>(apiAddress('/list-forum-titles')));
-      if (Array.isArray(reply?.forum)) {
-        this.forumTitles = reply.forum;
-      }
-    } catch (err) {
-      logSafe('Could not load the board', err);
+    const topics = await fetchTopics(this.http, '/list-forum-titles', 'Could not load the board');
+    if (topics) {
+      this.forumTitles = topics;
     }
   }
 

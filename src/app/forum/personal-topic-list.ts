@@ -3,12 +3,11 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, filterOutline, searchOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { openPeopleFilter } from '../filter/open-filter';
 import { logSafe } from '../shared/log';
-import { apiAddress } from '../shared/media';
 import { OwnIdService } from '../shared/own-id';
-import { ForumListReply, ForumTopic } from './forum.types';
+import { fetchTopics } from './fetch-topics';
+import { ForumTopic } from './forum.types';
 
 /**
  * The signed-in user's own or followed topics: the same screen over two
@@ -43,13 +42,9 @@ export abstract class PersonalTopicList implements OnInit {
   }
 
   async listForum(): Promise<void> {
-    try {
-      const reply = await firstValueFrom(this.http.get<ForumListReply>(apiAddress(this.listPath)));
-      if (Array.isArray(reply?.forum)) {
-        this.forumTitles = reply.forum;
-      }
-    } catch (err) {
-      logSafe('Could not load the topics', err);
+    const topics = await fetchTopics(this.http, this.listPath, 'Could not load the topics');
+    if (topics) {
+      this.forumTitles = topics;
     }
   }
 
