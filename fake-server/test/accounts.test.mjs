@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import jwt from 'jsonwebtoken';
 import { DEMO_PASSWORD, SEED_USER_IDS } from '../seed.mjs';
-import { SECRET, startServer } from '../testing/helpers.mjs';
+import { SECRET, serverForFile } from '../testing/helpers.mjs';
 
-let srv;
-before(async () => {
-  srv = await startServer();
-});
-after(() => srv.close());
-beforeEach(() => srv.control('POST', '/reset'));
+const { srv } = serverForFile();
 
 const post = (path, body, token) => srv.request('POST', path, { body, token });
 const claimsOf = (token) => jwt.verify(token, SECRET, { algorithms: ['HS256'] });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import jwt from 'jsonwebtoken';
 import { routeModules } from '../routes/index.mjs';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { SECRET, startServer } from '../testing/helpers.mjs';
+import { SECRET, serverForFile } from '../testing/helpers.mjs';
 
 // A route behind auth.required, registered the way endpoint modules are.
 const whoami = {
@@ -12,12 +12,7 @@ const whoami = {
   },
 };
 
-let srv;
-before(async () => {
-  srv = await startServer({ routeModules: [...routeModules, whoami] });
-});
-after(() => srv.close());
-beforeEach(() => srv.control('POST', '/reset'));
+const { srv } = serverForFile({ options: { routeModules: [...routeModules, whoami] } });
 
 describe('tokens', () => {
   test('a control token for a user verifies with the secret and carries the user claims', async () => {

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { PAGE_SIZE, SEED_CONVERSATION_IDS } from '../routes/chat.mjs';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { nextEvent, startServer } from '../testing/helpers.mjs';
+import { nextEvent, serverForFile } from '../testing/helpers.mjs';
 
 const CONV = SEED_CONVERSATION_IDS.ayseMehmet;
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 
-let srv;
-const tokens = {};
-const clients = [];
-before(async () => {
-  srv = await startServer();
-  for (const name of ['ayse', 'mehmet', 'zeynep']) tokens[name] = await srv.tokenFor(`${name}@example.com`);
-});
-after(() => srv.close());
-beforeEach(() => srv.control('POST', '/reset'));
-afterEach(() => {
-  for (const client of clients.splice(0)) client.disconnect();
-});
+const { srv, tokens, clients } = serverForFile({ signIn: ['ayse', 'mehmet', 'zeynep'] });
 
 async function connect(name) {
   const client = srv.socket(tokens[name]);

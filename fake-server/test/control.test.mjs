@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { settledWithin, startServer } from '../testing/helpers.mjs';
+import { serverForFile, settledWithin, startServer } from '../testing/helpers.mjs';
 
-let srv;
-before(async () => {
-  srv = await startServer();
-});
-after(() => srv.close());
-beforeEach(() => srv.control('POST', '/reset'));
+const { srv } = serverForFile();
 
 const online = { isOnline: 'online' };
 

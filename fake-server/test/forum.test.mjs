@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { SEED_TOPIC_IDS } from '../routes/forum.mjs';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { startServer } from '../testing/helpers.mjs';
+import { serverForFile } from '../testing/helpers.mjs';
 
 const TOPIC = SEED_TOPIC_IDS.yorgunluk;
-let srv;
-const tokens = {};
-before(async () => {
-  srv = await startServer();
-  for (const name of ['ayse', 'mehmet', 'zeynep']) tokens[name] = await srv.tokenFor(`${name}@example.com`);
-});
-after(() => srv.close());
-beforeEach(() => srv.control('POST', '/reset'));
+const { srv, tokens } = serverForFile({ signIn: ['ayse', 'mehmet', 'zeynep'] });
 
 const call = async (method, path, name, body) => {
   const res = await srv.request(method, path, { body, token: name ? tokens[name] : undefined });

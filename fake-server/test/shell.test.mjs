@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { nextEvent, startServer } from '../testing/helpers.mjs';
+import { nextEvent, serverForFile } from '../testing/helpers.mjs';
 
-let srv;
-const clients = [];
-before(async () => {
-  srv = await startServer();
-});
-after(() => srv.close());
-beforeEach(() => srv.control('POST', '/reset'));
-afterEach(() => {
-  for (const client of clients.splice(0)) client.disconnect();
-});
+const { srv, clients } = serverForFile();
 
 const DEVICE = { model: 'X1', platform: 'android', manufacturer: 'Acme', uuid: 'device-1' };
 const post = (path, body, token) => srv.request('POST', path, { body, token });

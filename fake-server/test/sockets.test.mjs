@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { nextEvent, startServer } from '../testing/helpers.mjs';
+import { nextEvent, serverForFile } from '../testing/helpers.mjs';
 
-let srv;
-const clients = [];
-before(async () => {
-  srv = await startServer();
+const { srv, clients } = serverForFile({
   // A rule added the way a later module would.
-  srv.server.state.addRoomPolicy((socket, roomId) => (roomId === 'locked' ? false : undefined));
-});
-after(() => srv.close());
-beforeEach(() => srv.control('POST', '/reset'));
-afterEach(() => {
-  for (const client of clients.splice(0)) client.disconnect();
+  setUp: (started) => started.server.state.addRoomPolicy((socket, roomId) => (roomId === 'locked' ? false : undefined)),
 });
 
 async function connect(email) {

@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { io as connectSocket } from 'socket.io-client';
@@ -55,6 +56,30 @@ export async function startServer(options = {}) {
   }
 
   return { server, base, port, request, control, tokenFor, socket, close: () => server.close() };
+}
+
+/**
+ * One fake server for a test file: started before its tests, reset before
+ * each one, closed after them all. `srv` stands for it once it is started.
+ * `tokens[name]` holds a token of `<name>@example.com` for every name in
+ * `signIn`; sockets pushed to `clients` are disconnected after each test.
+ */
+export function serverForFile({ options, signIn = [], setUp } = {}) {
+  let started;
+  const srv = new Proxy({}, { get: (_target, key) => started[key] });
+  const tokens = {};
+  const clients = [];
+  before(async () => {
+    started = await startServer(options);
+    for (const name of signIn) tokens[name] = await started.tokenFor(`${name}@example.com`);
+    await setUp?.(started);
+  });
+  after(() => started.close());
+  beforeEach(() => started.control('POST', '/reset'));
+  afterEach(() => {
+    for (const client of clients.splice(0)) client.disconnect();
+  });
+  return { srv, tokens, clients };
 }
 
 export function nextEvent(emitter, event, ms = 2000) {
