@@ -114,6 +114,7 @@ test.describe('information board', () => {
     await sheetField(page).press('Backspace');
     await expect(saveButton(page)).toHaveCount(0);
     await sheetField(page).fill('Saç dökülmesi için ne yaptınız?');
+    await expect(saveButton(page)).toHaveText('Kaydet', { useInnerText: true });
     await saveButton(page).click();
 
     await expect(cards(board(page))).toHaveCount(4);
@@ -175,6 +176,8 @@ test.describe('information board', () => {
     await expect(page).toHaveURL(new RegExp(`/forum-detail/${topicId}$`));
     await expect(detail(page).locator('.topic-title')).toHaveText(XSS);
     await expect(detail(page).getByText('İlk cevap yazan siz olun')).toBeVisible();
+    // Shown as written, not upper-cased (which would drop the dot of "siz").
+    await expect(detail(page).locator('.first-reply')).toHaveText('İlk cevap yazan siz olun', { useInnerText: true });
     await writeAndSave(page, detail(page), XSS);
     await expect(detail(page).locator('.reply-text')).toHaveText([XSS]);
     await expect(detail(page).getByText('İlk cevap yazan siz olun')).toHaveCount(0);
@@ -226,8 +229,22 @@ test.describe('information board', () => {
     await page.locator('app-favorite-forum ion-icon[name="search-outline"]').click();
     const filter = page.locator('ion-modal app-filter');
     await expect(filter.getByText('Arama Yapın')).toBeVisible();
+    await expect(filter.locator('ion-button', { hasText: 'Arama Yap' })).toHaveText('Arama Yap', { useInnerText: true });
     await filter.getByRole('button', { name: 'Kapat' }).click();
     await expect(filter).toHaveCount(0);
     await expect(page).toHaveURL(/\/favorite-forum$/);
+  });
+
+  test('a double tap on a filter icon opens one people filter', async ({ page, server, pageErrors }) => {
+    await signIn(page, server);
+    await page.goto('/my-forum');
+    await server.waitForRequests({ path: '/list-my-forum-titles' });
+    await page.locator('app-my-forum ion-icon[name="filter-outline"]').dblclick();
+    const filter = page.locator('ion-modal app-filter');
+    await expect(filter.getByText('Arama Yapın')).toBeVisible();
+    await expect(filter).toHaveCount(1);
+    await filter.getByRole('button', { name: 'Kapat' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
   });
 });

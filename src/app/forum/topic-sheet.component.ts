@@ -73,6 +73,10 @@ import { canSaveDraft, clampDraft, MAX_DRAFT } from './draft';
       text-align: right;
       font-size: 0.8em;
     }
+    /* Button texts are shown as written (an upper-cased i would lose its dot). */
+    ion-button {
+      text-transform: none;
+    }
   `,
 })
 export class TopicSheetComponent {

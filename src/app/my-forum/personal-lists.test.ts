@@ -55,4 +55,19 @@ describe.each([
     expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: 'filter-page-css', canDismiss: true }));
     expect(modal.present).toHaveBeenCalled();
   });
+
+  it('opens one filter for a double tap, and a new one once it has closed', async () => {
+    const { page, modalCtrl, modal } = setup(Page, 'u7');
+    let close = (_result: unknown) => {};
+    modal.onDidDismiss.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    const first = page.goFilter();
+    const second = page.goFilter();
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
+    close({ data: { dismissed: true } });
+    await Promise.all([first, second]);
+    expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+
+    await page.goFilter();
+    expect(modalCtrl.create).toHaveBeenCalledTimes(2);
+  });
 });
