@@ -132,6 +132,23 @@ for (const lang of ['en', 'tr'] as const) {
   });
 }
 
+test('a double tap signs up once and signs in once', async ({ page, server }) => {
+  await page.goto('/signup');
+  await (await field(page, 'name')).fill('Elif');
+  await (await field(page, 'email')).fill('elif.cift@example.com');
+  await (await field(page, 'password')).fill('gizli123');
+  await (await action(page, 'signup')).dblclick();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(toast(page)).toHaveText([TEXTS.tr.success]);
+  await (await field(page, 'email')).fill('elif.cift@example.com');
+  await (await field(page, 'password')).fill('gizli123');
+  await (await action(page, 'login')).dblclick();
+  await expect(page).toHaveURL(/\/tabs\/advert-real$/);
+  await expect.poll(async () => (await server.requests({ path: '/register-device' })).length).toBe(1);
+  expect(await server.requests({ path: '/signup', method: 'POST' })).toHaveLength(1);
+  expect(await server.requests({ path: '/login', method: 'POST' })).toHaveLength(1);
+});
+
 test('the guest button enters the tabs with nothing stored and nothing sent', async ({ page, server }) => {
   await page.goto('/signup');
   await (await action(page, 'guest')).click();

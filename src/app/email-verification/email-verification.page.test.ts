@@ -56,6 +56,14 @@ describe('EmailVerificationPage', () => {
     expect(page.credentials.controls.code.value).toBe('999999');
   });
 
+  it('a second tap on either button while a request runs sends nothing more and shows one toast', async () => {
+    const { page, type, overlays, auth } = setup();
+    type('012345');
+    await Promise.all([page.verifyEmail(), page.verifyEmail(), page.resendCode()]);
+    expect([auth.verifyEmail.mock.calls.length, auth.resendCode.mock.calls.length]).toEqual([1, 0]);
+    expect(overlays.events.filter((e) => e.startsWith('toast:'))).toEqual(['toast:Başarılı bir şekilde yapıldı...']);
+  });
+
   it.each([
     ['succeeds', null, 'Başarılı bir şekilde yapıldı...'],
     ['fails', new Error('offline'), 'Hata oluştu lütfen tekrar deneyin'],

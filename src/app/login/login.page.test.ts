@@ -113,6 +113,15 @@ describe('LoginPage', () => {
     expect(navigate).toHaveBeenCalledWith('/tabs/advert-real', { replaceUrl: true });
   });
 
+  it('a second tap before the overlay shows sends no second sign-in', async () => {
+    const { page, type, login, navigate } = setup();
+    type('email', 'ayse@example.com');
+    type('password', 'Parola123');
+    await Promise.all([page.login(), page.login()]);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   const httpFailure = (status: number, error: unknown) =>
     new HttpErrorResponse({ status, error, url: 'http://api.test/login', statusText: status ? 'Error' : 'Unknown Error' });
 

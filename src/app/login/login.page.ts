@@ -48,7 +48,7 @@ export class LoginPage {
   });
 
   async login(): Promise<void> {
-    if (this.credentials.invalid) {
+    if (this.credentials.invalid || this.loading.busy) {
       return;
     }
     const { email, password } = this.credentials.getRawValue();

@@ -5,6 +5,15 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
   private readonly loadings = inject(LoadingController);
+  private running = 0;
+
+  /**
+   * True while a covered work runs. The overlay takes a moment to appear, so a
+   * second tap on the same button can still land: screens check this first.
+   */
+  get busy(): boolean {
+    return this.running > 0;
+  }
 
   /**
    * Shows the overlay, runs `work`, and closes the overlay before the outcome
@@ -12,6 +21,15 @@ export class LoadingOverlayService {
    * An overlay that cannot be shown does not stop the work.
    */
   async cover<T>(work: () => Promise<T>): Promise<T> {
+    this.running += 1;
+    try {
+      return await this.covered(work);
+    } finally {
+      this.running -= 1;
+    }
+  }
+
+  private async covered<T>(work: () => Promise<T>): Promise<T> {
     let overlay: HTMLIonLoadingElement | null = null;
     try {
       overlay = await this.loadings.create();

@@ -108,6 +108,14 @@ describe('SignupPage', () => {
     expect(page.credentials.controls.email.value).toBe('elif@example.com');
   });
 
+  it('a second tap before the overlay shows sends no second sign-up and shows one toast', async () => {
+    const { page, fill, signup, overlays } = setup();
+    fill();
+    await Promise.all([page.signup(), page.signup()]);
+    expect(signup).toHaveBeenCalledTimes(1);
+    expect(overlays.events.filter((e) => e.startsWith('toast:'))).toEqual(['toast:The operation was done successfully.']);
+  });
+
   it('the guest button opens the reminders tab without a request', async () => {
     const { el, signup, navigate } = setup();
     (el.querySelector('[data-action="guest"]') as HTMLElement).click();

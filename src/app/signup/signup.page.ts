@@ -36,7 +36,7 @@ export class SignupPage {
   });
 
   async signup(): Promise<void> {
-    if (this.credentials.invalid) {
+    if (this.credentials.invalid || this.loading.busy) {
       return;
     }
     const { name, email, password } = this.credentials.getRawValue();
