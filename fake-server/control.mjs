@@ -46,7 +46,10 @@ export function createControl({ state, auth, io, testMode = false }) {
   let requestSeq = 0;
   let faultSeq = 0;
 
+  // Traffic is kept only for tests to read back; outside test mode nothing
+  // reads it, and it would hold every password and token sent, without end.
   function record(req) {
+    if (!testMode) return;
     const entry = {
       id: ++requestSeq,
       method: req.method,
@@ -135,6 +138,7 @@ export function createControl({ state, auth, io, testMode = false }) {
   }
 
   function recordSocketEvent(socket, event, args = []) {
+    if (!testMode) return;
     state.socketEvents.push({
       socketId: socket.id,
       userId: socket.data?.userId ?? null,

@@ -219,4 +219,12 @@ describe('without test mode', () => {
   test('the API still works', async () => {
     assert.equal((await plain.request('POST', '/edit-online', { body: online })).status, 200);
   });
+
+  test('keeps no record of requests or socket events, so no password stays in memory', async () => {
+    assert.equal((await plain.request('POST', '/login', { body: { email: 'ayse@example.com', password: 'Parola123' } })).status, 200);
+    const client = plain.socket();
+    await new Promise((resolve) => client.on('connect', resolve));
+    client.disconnect();
+    assert.deepEqual([plain.server.state.requests, plain.server.state.socketEvents], [[], []]);
+  });
 });
