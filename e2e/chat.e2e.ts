@@ -4,7 +4,9 @@ import { expect, FakeServer, storeToken, test } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
+const ZEYNEP = '64b7f0c2a1d3e40012ab0003';
 const CONV = '64b7f0c2a1d3e40012ad0001';
+const CONV_WITH_ZEYNEP = '64b7f0c2a1d3e40012ad0002';
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
 const NEWEST_SEEDED = 'Görüşürüz Ayşe 🙂';
 
@@ -53,15 +55,26 @@ async function send(page: Page, text: string) {
 }
 
 /** Waits until the page sits in the conversation room, so live messages reach it. */
-async function waitForRoom(server: FakeServer, userIds: string[]) {
+async function waitForRoom(server: FakeServer, userIds: string[], times = 1) {
   await expect
     .poll(async () => {
       const events = await server.socketEvents();
-      return userIds.every((id) =>
-        events.some((e) => e.event === 'joinChat' && e.userId === id && (e.args[0] as { roomId?: string })?.roomId === CONV),
+      return userIds.every(
+        (id) =>
+          events.filter((e) => e.event === 'joinChat' && e.userId === id && (e.args[0] as { roomId?: string })?.roomId === CONV)
+            .length >= times,
       );
     })
     .toBe(true);
+}
+
+/** Opens a chat the way a tapped message push does, over whatever screen is showing. */
+async function tapMessagePush(page: Page, senderId: string, senderName: string, convId: string) {
+  await page.waitForFunction(() => !!window.__push);
+  const data = { notType: 'message', convId, senderId, senderName };
+  await page.evaluate((d) => window.__push?.tap({ id: d.convId, title: d.senderName, data: d }), data);
+  // The entering screen is the last one in the stack.
+  await expect(page.locator('app-chat').last().locator('.partner-name')).toHaveText(senderName);
 }
 
 test.describe('one-to-one chat', () => {
@@ -83,6 +96,42 @@ test.describe('one-to-one chat', () => {
       await expect(texts(page).last()).toHaveText('Çok sevindim Ayşe');
       await expect(page.locator('.message').last()).toHaveClass(/theirs/);
     });
+  });
+
+  test('live messages keep arriving after the connection drops and comes back', async ({ page, server, browser, pageErrors }) => {
+    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
+      await waitForRoom(server, [AYSE, MEHMET]);
+      expect(await server.dropConnections(AYSE)).toBe(1);
+      await waitForRoom(server, [AYSE], 2);
+
+      await send(partner.page, 'Bağlantın geri geldi mi?');
+      await expect(texts(page).last()).toHaveText('Bağlantın geri geldi mi?');
+      await send(page, 'Evet, geldi');
+      await expect(texts(page).last()).toHaveText('Evet, geldi');
+      await expect(texts(partner.page).last()).toHaveText('Evet, geldi');
+    });
+  });
+
+  test('a message sent in a second open chat stays out of the first', async ({ page, server, pageErrors }) => {
+    void pageErrors;
+    await storeToken(page, await server.tokenFor('ayse@example.com'));
+    await page.goto('/tabs/advert-real');
+    await tapMessagePush(page, MEHMET, 'Mehmet Demir', CONV);
+    await expect(texts(page).last()).toHaveText(NEWEST_SEEDED);
+    await tapMessagePush(page, ZEYNEP, 'Zeynep Kaya', CONV_WITH_ZEYNEP);
+    await expect(page.locator('app-chat')).toHaveCount(2);
+    const second = page.locator('app-chat').last();
+    await expect(second.locator('.message .text')).toHaveCount(3);
+
+    await second.locator('ion-textarea.message-box textarea').fill('Zeynep için bir not');
+    await second.locator('ion-button.send').click();
+    await expect(second.locator('.message .text').last()).toHaveText('Zeynep için bir not');
+
+    await second.locator('ion-button').first().click(); // back to the first chat
+    await expect(page.locator('app-chat')).toHaveCount(1);
+    await expect(page.locator('app-chat .partner-name')).toHaveText('Mehmet Demir');
+    await expect(texts(page).last()).toHaveText(NEWEST_SEEDED);
+    await expect(page.getByText('Zeynep için bir not')).toHaveCount(0);
   });
 
   test('scrolling up loads the older page once', async ({ page, server, pageErrors }) => {
@@ -142,6 +191,7 @@ test.describe('one-to-one chat', () => {
       const [block] = await server.requests({ path: '/block-new-user' });
       expect(block.body).toEqual({ user1: AYSE, user2: MEHMET });
 
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0); // the first sheet has finished closing
       await page.locator('ion-button.more').click();
       await page.getByRole('button', { name: 'Uygunsuz içerik bildir' }).click();
       await expect(page.getByText("'Daha önce engellenmiş ve şikayet edilmiş'")).toBeVisible();

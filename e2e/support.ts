@@ -76,6 +76,13 @@ export class FakeServer {
     }[];
   }
 
+  /** Closes a user's live connections as a network drop does; returns how many. */
+  async dropConnections(userId: string): Promise<number> {
+    const res = await this.api.post('/__control/chat/drop-connections', { data: { userId } });
+    expect(res.ok()).toBe(true);
+    return ((await res.json()) as { dropped: number }).dropped;
+  }
+
   /** Waits until requests matching the filter have arrived, and returns them. */
   async waitForRequests(
     filter: { path?: string; method?: string },

@@ -285,6 +285,16 @@ export function register({ app, io, state, auth, control }) {
     });
   });
 
+  // Closes a user's live connections at the transport, as a network drop does;
+  // the clients reconnect by themselves with fresh sessions and no rooms.
+  control.post('/chat/drop-connections', (req, res) => {
+    const { userId } = req.body ?? {};
+    if (!isId(userId)) return res.status(400).json({ message: 'userId must be a user id' });
+    const sockets = [...io.of('/').sockets.values()].filter((socket) => socket.data.userId === userId);
+    for (const socket of sockets) socket.conn.close();
+    res.json({ ok: true, dropped: sockets.length });
+  });
+
   // Fills a conversation with many messages, for load measurements.
   control.post('/chat/fill', (req, res) => {
     const { convId, count } = req.body ?? {};

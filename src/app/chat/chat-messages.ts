@@ -6,6 +6,8 @@ export interface Message {
   message: string;
   mesType?: string;
   createdAt?: string;
+  /** The conversation the message belongs to, where the server names it. */
+  convId?: string;
 }
 
 /** One block between two users: `user1` blocked `user2`. */
@@ -31,6 +33,15 @@ export function isCompleteMessage(value: unknown): value is Message {
   }
   const m = value as Record<string, unknown>;
   return present(m['_id']) && present(m['senderId']) && present(m['message']);
+}
+
+/**
+ * Whether a live message may belong to the conversation `convId`. One
+ * connection sits in every room the open chats joined, so a message naming
+ * another conversation is not this chat's; one naming none is taken as sent.
+ */
+export function inConversation(message: Message, convId: string): boolean {
+  return typeof message.convId !== 'string' || message.convId === '' || message.convId === convId;
 }
 
 /** The messages of a `/get-messages2` reply; anything else is an empty page. */

@@ -21,6 +21,7 @@ const ME = '64b7f0c2a1d3e40012ab0001';
 const PARTNER = '64b7f0c2a1d3e40012ab0002';
 const STRANGER = '64b7f0c2a1d3e40012ab0003';
 const CONV = '64b7f0c2a1d3e40012ad0001';
+const OTHER_CONV = '64b7f0c2a1d3e40012ad0002';
 const TOKEN = fakeToken({ id: ME, name: 'Ayşe' });
 
 const msg = (n: number, senderId = PARTNER, extra: Partial<Message> = {}): Message => ({
@@ -47,8 +48,10 @@ interface Setup {
 /** Lets promise callbacks and zero-delay timers run under fake timers. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-async function setup(options: { token?: string | null; ownId?: Promise<string | null> } = {}): Promise<Setup> {
-  const live = new FakeLiveConnection();
+async function setup(
+  options: { token?: string | null; ownId?: Promise<string | null>; live?: FakeLiveConnection } = {},
+): Promise<Setup> {
+  const live = options.live ?? new FakeLiveConnection();
   const toast = { presentToast: vi.fn() };
   const router = { navigate: vi.fn(), navigateByUrl: vi.fn() };
   const notifications = { decrease: vi.fn() };
@@ -142,6 +145,7 @@ describe('ChatPage creation', () => {
     expect(live.emitted.at(-1)).toEqual({ event: 'leaveChat', args: [{ roomId: CONV }] });
     expect(live.listening('newPrivateMessage')).toBe(1);
     expect(live.listening('convDeleted')).toBe(0);
+    expect(live.listening('connect')).toBe(0);
     live.serverEmit('newPrivateMessage', msg(1));
     expect(other).toHaveBeenCalled();
     expect(page.newMessages).toEqual([]);
@@ -210,10 +214,41 @@ describe('ChatPage live messages', () => {
     ['with an empty text', { ...msg(1), message: '' }],
     ['that is not an object', 'hello'],
     ['from a third user', msg(1, STRANGER)],
+    ['of my own in another conversation open at the same time', msg(1, ME, { convId: OTHER_CONV })],
+    ['of the partner naming another conversation', msg(1, PARTNER, { convId: OTHER_CONV })],
   ])('ignores a message %s', async (_label, payload) => {
     const s = await setup();
     s.live.serverEmit('newPrivateMessage', payload);
     expect(s.page.newMessages).toEqual([]);
+  });
+
+  it('shows messages that name this conversation or none', async () => {
+    const s = await setup();
+    s.live.serverEmit('newPrivateMessage', msg(1, ME, { convId: CONV }));
+    s.live.serverEmit('newPrivateMessage', msg(2));
+    expect(s.page.newMessages.map((m) => m.message)).toEqual(['mesaj 1', 'mesaj 2']);
+  });
+
+  it('joins the room again each time the connection comes back, not on the first connect', async () => {
+    const s = await setup();
+    const joins = () => s.live.emitted.filter((e) => e.event === 'joinChat');
+    expect(joins()).toHaveLength(1);
+    s.live.serverEmit('connect');
+    expect(joins()).toHaveLength(1);
+    s.live.serverEmit('connect');
+    s.live.serverEmit('connect');
+    expect(joins()).toEqual([1, 2, 3].map(() => ({ event: 'joinChat', args: [{ roomId: CONV }] })));
+    s.page.ngOnDestroy();
+    s.live.serverEmit('connect');
+    expect(joins()).toHaveLength(3);
+  });
+
+  it('joins again on the first connect when the connection was already open', async () => {
+    const live = new FakeLiveConnection();
+    live.connected = true;
+    const s = await setup({ live });
+    s.live.serverEmit('connect');
+    expect(s.live.emitted.filter((e) => e.event === 'joinChat')).toHaveLength(2);
   });
 
   it('holds own messages that arrive before the own id is read, then shows them', async () => {

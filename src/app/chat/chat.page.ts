@@ -41,6 +41,7 @@ import { ShowimagePage } from '../showimage/showimage.page';
 import {
   BlockCheckReply,
   BlockEntry,
+  inConversation,
   isCompleteMessage,
   Message,
   mesTimeFor,
@@ -130,6 +131,8 @@ export class ChatPage implements OnInit, OnDestroy {
   /** Live messages that arrived before the own id was read. */
   private pendingLive: Message[] = [];
   private ownIdKnown = false;
+  /** The room join sent at creation still waits for the connection to open. */
+  private joinWaitsForConnection = false;
   private readonly whenOwnIdKnown: Promise<string | null>;
   private resolveOwnId!: (id: string | null) => void;
   private destroyed = false;
@@ -181,7 +184,9 @@ export class ChatPage implements OnInit, OnDestroy {
     }
     this.loadFirstPage();
     this.live.connect();
+    this.joinWaitsForConnection = !this.live.connected;
     this.live.emit('joinChat', { roomId: this.convId });
+    this.listen('connect', () => this.onConnected());
     this.listen('removedBlockedUser', (entry: BlockEntry) => this.onBlockEvent(entry, false));
     this.listen('newBlockedUser', (entry: BlockEntry) => this.onBlockEvent(entry, true));
     this.listen('convDeleted', (payload: { convId?: string } | null) => this.onConvDeleted(payload));
@@ -347,8 +352,21 @@ export class ChatPage implements OnInit, OnDestroy {
     this.changed();
   }
 
+  /**
+   * A connection that comes back is a new session for the server, which has
+   * forgotten the rooms of the old one: join the conversation's room again.
+   */
+  private onConnected(): void {
+    if (this.joinWaitsForConnection) {
+      // The join sent at creation goes out with this first connection.
+      this.joinWaitsForConnection = false;
+      return;
+    }
+    this.live.emit('joinChat', { roomId: this.convId });
+  }
+
   onLiveMessage(message: unknown): void {
-    if (this.destroyed || !isCompleteMessage(message)) {
+    if (this.destroyed || !isCompleteMessage(message) || !inConversation(message, this.convId)) {
       return;
     }
     if (!this.ownIdKnown && message.senderId !== this.id) {

@@ -129,6 +129,8 @@ export class FakePush extends PushAdapter {
 
 /** Stands in for the live connection: records calls and lets a test fire server events. */
 export class FakeLiveConnection {
+  /** Whether the connection counts as open; a test sets it. */
+  connected = false;
   readonly calls: string[] = [];
   readonly emitted: { event: string; args: unknown[] }[] = [];
   readonly handlers = new Map<string, Set<(...args: unknown[]) => void>>();
