@@ -22,14 +22,6 @@ export class LoadingOverlayService {
    */
   async cover<T>(work: () => Promise<T>): Promise<T> {
     this.running += 1;
-    try {
-      return await this.covered(work);
-    } finally {
-      this.running -= 1;
-    }
-  }
-
-  private async covered<T>(work: () => Promise<T>): Promise<T> {
     let overlay: HTMLIonLoadingElement | null = null;
     try {
       overlay = await this.loadings.create();
@@ -40,6 +32,8 @@ export class LoadingOverlayService {
     try {
       return await work();
     } finally {
+      // Busy ends with the work: the next step may start while this overlay fades.
+      this.running -= 1;
       await overlay?.dismiss().catch((err: unknown) => console.error('Loading overlay could not be closed', err));
     }
   }
