@@ -84,6 +84,14 @@ describe('text direction', () => {
     expect(textDirection(code)).toBe(dir);
   });
 
+  it('gives the whole document the language applied, so upper-cased Turkish keeps its dotted İ', () => {
+    const { service } = setup(null, 'en');
+    service.setLanguage('tr');
+    expect(document.documentElement.lang).toBe('tr');
+    service.setLanguage('en');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
   it.each([
     ['tr-TR', 'tr'],
     ['en_US', 'en'],

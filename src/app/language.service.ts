@@ -76,6 +76,8 @@ export class LanguageService {
       (err: unknown) => console.error('Could not store the interface language', err),
     );
     this.document.documentElement.dir = textDirection(lang);
+    // The page's language drives case mapping: upper-cased Turkish keeps "i" → "İ".
+    this.document.documentElement.lang = lang;
   }
 
   private async chooseInitial(): Promise<void> {
