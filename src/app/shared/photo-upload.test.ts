@@ -66,6 +66,17 @@ describe('PhotoUploadService', () => {
     expect(outcome).toEqual({ status: 'uploaded', source, reply: { status: 200, body: '{}' } });
   });
 
+  it('picks first and uploads later when called separately', async () => {
+    const { service, uploader } = setup(1);
+    const picked = await service.pickPhoto({ sheet: SHEET, quality: 80 });
+    expect(picked).toEqual({ status: 'picked', source: 'library', photo: { webPath: 'blob:photo', path: 'file:///p/1.jpg' } });
+    expect(uploader.upload).not.toHaveBeenCalled();
+    if (picked.status !== 'picked') throw new Error('not picked');
+    const outcome = await service.uploadPhoto(picked.photo, picked.source, { url: 'http://api/create-question', token: 't', fields: { text: 'x' } });
+    expect(uploader.upload.mock.calls[0][0]).toMatchObject({ url: 'http://api/create-question', webPath: 'blob:photo', fields: { text: 'x' } });
+    expect(outcome).toMatchObject({ status: 'uploaded', source: 'library' });
+  });
+
   it('reports a failed pick without uploading and a failed upload as such', async () => {
     const picked = setup(1);
     picked.camera.pickPhoto.mockRejectedValue(new Error('User cancelled photos app'));

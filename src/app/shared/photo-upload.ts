@@ -27,6 +27,11 @@ export interface PhotoUploadOptions {
   onPicked?: (photo: PickedPhoto) => void;
 }
 
+export type PhotoPickOutcome =
+  | { status: 'cancelled' }
+  | { status: 'pick-failed'; source: PhotoSource; error: unknown }
+  | { status: 'picked'; source: PhotoSource; photo: PickedPhoto };
+
 export type PhotoUploadOutcome =
   | { status: 'cancelled' }
   | { status: 'pick-failed'; source: PhotoSource; error: unknown }
@@ -50,17 +55,34 @@ export class PhotoUploadService {
   private readonly uploader = inject(FileUploader);
 
   async pickAndUploadPhoto(options: PhotoUploadOptions): Promise<PhotoUploadOutcome> {
+    const picked = await this.pickPhoto(options);
+    if (picked.status !== 'picked') {
+      return picked;
+    }
+    options.onPicked?.(picked.photo);
+    return this.uploadPhoto(picked.photo, picked.source, options);
+  }
+
+  /** The sheet and the pick alone, for screens that upload later (on a save button). */
+  async pickPhoto(options: Pick<PhotoUploadOptions, 'sheet' | 'quality'>): Promise<PhotoPickOutcome> {
     const source = await this.chooseSource(options.sheet);
     if (!source) {
       return { status: 'cancelled' };
     }
-    let photo: PickedPhoto;
     try {
-      photo = await this.camera.pickPhoto(source, { quality: options.quality ?? 50 });
+      const photo = await this.camera.pickPhoto(source, { quality: options.quality ?? 50 });
+      return { status: 'picked', source, photo };
     } catch (error) {
       return { status: 'pick-failed', source, error };
     }
-    options.onPicked?.(photo);
+  }
+
+  /** Uploads a picked photo; never rejects. */
+  async uploadPhoto(
+    photo: PickedPhoto,
+    source: PhotoSource,
+    options: Omit<PhotoUploadOptions, 'sheet' | 'quality' | 'onPicked'>,
+  ): Promise<PhotoUploadOutcome> {
     try {
       const reply = await this.uploader.upload({
         url: options.url,
