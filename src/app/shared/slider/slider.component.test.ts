@@ -1,0 +1,33 @@
+import { Component, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SliderComponent } from './slider.component';
+
+@Component({
+  imports: [SliderComponent],
+  template: `
+    <app-slider (slideChange)="shown.push($event)">
+      @for (item of items; track item) {
+        <div class="swiper-slide">{{ item }}</div>
+      }
+    </app-slider>
+  `,
+})
+class HostComponent {
+  items = ['a', 'b', 'c'];
+  shown: number[] = [];
+  readonly slider = viewChild.required(SliderComponent);
+}
+
+describe('SliderComponent', () => {
+  it('shows the projected slides and reports a move to another slide', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const slides = fixture.nativeElement.querySelectorAll('.swiper-wrapper > .swiper-slide');
+    expect([...slides].map((s: Element) => s.textContent)).toEqual(['a', 'b', 'c']);
+    fixture.componentInstance.slider().slideTo(2, 0);
+    expect(fixture.componentInstance.shown).toEqual([2]);
+    expect(fixture.componentInstance.slider().activeIndex).toBe(2);
+    fixture.destroy();
+  });
+});

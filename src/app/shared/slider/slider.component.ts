@@ -1,0 +1,88 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewEncapsulation,
+  inject,
+  output,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+
+/**
+ * The app's one slider: one slide per view, no loop, not centred, no pagination.
+ * Slides are projected children with the class `swiper-slide`:
+ *
+ *   <app-slider (slideChange)="..."><div class="swiper-slide" *ngFor="...">…</div></app-slider>
+ *
+ * Added or removed slides are picked up by themselves.
+ */
+@Component({
+  selector: 'app-slider',
+  template: `<div class="swiper" #root><div class="swiper-wrapper"><ng-content /></div></div>`,
+  styles: `
+    @use 'swiper/swiper';
+
+    app-slider {
+      display: block;
+      width: 100%;
+    }
+  `,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SliderComponent implements AfterViewInit, OnDestroy {
+  /** The index of the slide now shown, after each change. */
+  readonly slideChange = output<number>();
+
+  private readonly zone = inject(NgZone);
+  private readonly root = viewChild.required<ElementRef<HTMLElement>>('root');
+  private swiper: Swiper | null = null;
+
+  ngAfterViewInit(): void {
+    this.zone.runOutsideAngular(() => {
+      try {
+        this.swiper = new Swiper(this.root().nativeElement, {
+          slidesPerView: 1,
+          loop: false,
+          centeredSlides: false,
+          observer: true,
+          observeParents: true,
+          observeSlideChildren: true,
+          on: {
+            slideChange: (swiper) => this.zone.run(() => this.slideChange.emit(swiper.activeIndex)),
+          },
+        });
+      } catch (err) {
+        // Without the slider the slides still show, one under the other.
+        console.warn('Slider could not start', err instanceof Error ? err.message : err);
+      }
+    });
+  }
+
+  /** The index of the slide now shown. */
+  get activeIndex(): number {
+    return this.swiper?.activeIndex ?? 0;
+  }
+
+  slideTo(index: number, speed?: number): void {
+    this.zone.runOutsideAngular(() => this.swiper?.slideTo(index, speed));
+  }
+
+  slideNext(): void {
+    this.zone.runOutsideAngular(() => this.swiper?.slideNext());
+  }
+
+  /** Measures the slides again (after the slider was hidden or resized). */
+  update(): void {
+    this.swiper?.update();
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = null;
+  }
+}
