@@ -40,7 +40,8 @@ const USERS = [
       publicPath: '/images/placeholder.png',
     },
     isVerified: true,
-    subscribeStatus: 'free',
+    subscribeStatus: 'person',
+    coins: 120,
     createdAt: '2024-01-15T09:30:00.000Z',
   },
   {
@@ -54,7 +55,8 @@ const USERS = [
     mobile: '+905552223344',
     profilePicture: null,
     isVerified: true,
-    subscribeStatus: 'premium',
+    subscribeStatus: 'vip2',
+    coins: 40,
     createdAt: '2024-02-02T14:05:00.000Z',
   },
   {
@@ -68,7 +70,8 @@ const USERS = [
     mobile: '+905553334455',
     profilePicture: null,
     isVerified: false,
-    subscribeStatus: 'free',
+    subscribeStatus: 'person',
+    coins: 0,
     createdAt: '2024-03-20T18:45:00.000Z',
   },
 ];

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonText } from '@ionic/angular/ion-text';
 import { BoostPageRoutingModule } from './boost-routing.module';
 import { BoostPage } from './boost.page';
 
 @NgModule({
-  imports: [BoostPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [BoostPageRoutingModule, IonContent, IonIcon, IonButton, IonText],
   declarations: [BoostPage],
 })
 export class BoostPageModule {}

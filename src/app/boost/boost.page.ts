@@ -1,9 +1,88 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { Clock } from '../shared/clock';
+import { CoinService } from '../shared/coins';
+import { ScreenCloser } from '../shared/leave-screen';
+import { apiAddress } from '../shared/media';
 
+addIcons({ close });
+
+/** A profile boost offer: the price sent, and the boost's length in seconds. */
+export interface ProfileBoostOffer {
+  label: string;
+  coinQauntity: number;
+  seconds: number;
+}
+
+export const PROFILE_BOOST_OFFERS: readonly ProfileBoostOffer[] = [
+  { label: '30 Dakika 4000 Jeton', coinQauntity: 4, seconds: 1800 },
+  { label: '60 Dakika 6000 Jeton', coinQauntity: 8, seconds: 3600 },
+];
+
+/** The coin amount of an entry in the weekly featured list. */
+export const WEEKLY_ENTRY_COINS = 50;
+
+/** Pins the own profile to the top for a while, or enters the weekly featured list. */
 @Component({
   selector: 'app-boost',
   templateUrl: './boost.page.html',
   styleUrl: './boost.page.scss',
   standalone: false,
+  providers: [ScreenCloser],
 })
-export class BoostPage {}
+export class BoostPage implements OnInit {
+  private readonly http = inject(HttpClient);
+  private readonly coins = inject(CoinService);
+  private readonly clock = inject(Clock);
+  private readonly closer = inject(ScreenCloser);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly offers = PROFILE_BOOST_OFFERS;
+  zeltacoin: number | undefined = 0;
+  private closing = false;
+
+  ngOnInit(): void {
+    void this.getCoins();
+  }
+
+  async getCoins(): Promise<void> {
+    const outcome = await this.coins.getCoins();
+    if (outcome.ok) {
+      this.zeltacoin = outcome.coins;
+      this.changes.markForCheck();
+    }
+  }
+
+  /** `duration` is the boost's length; the request carries its end, in seconds since 1970. */
+  async boostNow(coinQauntity: number, duration: number): Promise<void> {
+    const end = this.clock.now() / 1000 + duration;
+    try {
+      await firstValueFrom(this.http.post<unknown>(apiAddress('/boost-profile'), { coinQauntity, duration: end }));
+    } catch (err) {
+      console.error('Profile boost failed', (err as { status?: unknown } | null)?.status);
+      return;
+    }
+    await this.dismiss();
+  }
+
+  addToWeekly(coinQauntity: number): void {
+    this.http.post<unknown>(apiAddress('/add-weekly'), { token: coinQauntity }).subscribe({
+      error: (err: unknown) => console.error('Weekly entry failed', (err as { status?: unknown } | null)?.status),
+    });
+  }
+
+  async dismiss(): Promise<void> {
+    if (this.closing) {
+      return;
+    }
+    this.closing = true;
+    try {
+      await this.closer.close();
+    } finally {
+      this.closing = false;
+    }
+  }
+}

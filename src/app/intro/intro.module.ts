@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IntroPageRoutingModule } from './intro-routing.module';
 import { IntroPage } from './intro.page';
 
+/** The splash shown as a modal; it has no route. */
 @NgModule({
-  imports: [IntroPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent],
   declarations: [IntroPage],
 })
 export class IntroPageModule {}
+
+export { IntroPage };

@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { WalletcoinPageRoutingModule } from './walletcoin-routing.module';
 import { WalletcoinPage } from './walletcoin.page';
 
 @NgModule({
-  imports: [WalletcoinPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [WalletcoinPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TranslatePipe],
   declarations: [WalletcoinPage],
 })
 export class WalletcoinPageModule {}

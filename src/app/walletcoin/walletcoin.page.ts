@@ -1,9 +1,43 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { apiAddress } from '../shared/media';
 
+/** The boost durations offered, in days, in the order shown. */
+export const BOOST_DAYS: readonly number[] = [1, 3, 7, 15, 30];
+
+/** Boosts one listing for a chosen number of days. */
 @Component({
   selector: 'app-walletcoin',
   templateUrl: './walletcoin.page.html',
   styleUrl: './walletcoin.page.scss',
   standalone: false,
 })
-export class WalletcoinPage {}
+export class WalletcoinPage {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+
+  /** The listing from the path; absent at the tab route. */
+  readonly listId: string | null = inject(ActivatedRoute).snapshot.paramMap.get('listId');
+  readonly offers = BOOST_DAYS;
+  private left = false;
+
+  async boostNow(days: number): Promise<void> {
+    const body: { listId?: string; days: number } = { days };
+    if (this.listId) {
+      body.listId = this.listId;
+    }
+    try {
+      await firstValueFrom(this.http.post<unknown>(apiAddress('/boost-list-now'), body));
+    } catch (err) {
+      console.error('Listing boost failed', (err as { status?: unknown } | null)?.status);
+      return;
+    }
+    // The first success leaves; later replies of quick second taps find the screen gone.
+    if (!this.left) {
+      this.left = true;
+      await this.router.navigateByUrl('/mylists');
+    }
+  }
+}

@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WalletsubsPageRoutingModule } from './walletsubs-routing.module';
 import { WalletsubsPage } from './walletsubs.page';
 
 @NgModule({
-  imports: [WalletsubsPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [WalletsubsPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
   declarations: [WalletsubsPage],
 })
 export class WalletsubsPageModule {}

@@ -1,0 +1,27 @@
+import { ElementRef, Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+
+/**
+ * Closes a screen that can be shown as a modal or reached by its route: a modal is
+ * dismissed with `{ dismissed: true }`; a routed screen goes back, or opens the landing
+ * tab when it was the first screen. Provide it in the screen's own `providers`.
+ */
+@Injectable()
+export class ScreenCloser {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  async close(fallback = '/tabs/advert-real'): Promise<void> {
+    if (this.host.nativeElement.closest('ion-modal')) {
+      await this.modals.dismiss({ dismissed: true });
+    } else if (this.outlet?.canGoBack()) {
+      await this.nav.back();
+    } else {
+      await this.nav.navigateRoot(fallback);
+    }
+  }
+}
