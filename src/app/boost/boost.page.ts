@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Clock } from '../shared/clock';
-import { CoinService } from '../shared/coins';
+import { CoinBalanceScreen } from '../shared/coins';
 import { ScreenCloser } from '../shared/leave-screen';
 import { apiAddress } from '../shared/media';
 
@@ -33,28 +33,18 @@ export const WEEKLY_ENTRY_COINS = 50;
   standalone: false,
   providers: [ScreenCloser],
 })
-export class BoostPage implements OnInit {
+export class BoostPage extends CoinBalanceScreen implements OnInit {
   private readonly http = inject(HttpClient);
-  private readonly coins = inject(CoinService);
   private readonly clock = inject(Clock);
   private readonly closer = inject(ScreenCloser);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly offers = PROFILE_BOOST_OFFERS;
-  zeltacoin: number | undefined = 0;
   private closing = false;
 
   ngOnInit(): void {
     void this.getCoins();
   }
 
-  async getCoins(): Promise<void> {
-    const outcome = await this.coins.getCoins();
-    if (outcome.ok) {
-      this.zeltacoin = outcome.coins;
-      this.changes.markForCheck();
-    }
-  }
 
   /** `duration` is the boost's length; the request carries its end, in seconds since 1970. */
   async boostNow(coinQauntity: number, duration: number): Promise<void> {

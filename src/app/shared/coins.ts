@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LoadingOverlayService } from './loading';
 import { apiAddress } from './media';
@@ -64,5 +64,23 @@ export class CoinService {
   /** Credits coins to the signed-in user; rejects when the server refuses. */
   async buyCoins(coinQauntity: number): Promise<void> {
     await firstValueFrom(this.http.post<unknown>(apiAddress('/buy-coins'), { coinQauntity }));
+  }
+}
+
+/** A screen that shows or uses the balance: `zeltacoin` is 0 until the first reply. */
+@Directive()
+export abstract class CoinBalanceScreen {
+  private readonly coinService = inject(CoinService);
+  private readonly balanceChanges = inject(ChangeDetectorRef);
+
+  /** Without a number when the reply carried none; kept as it was when the request fails. */
+  zeltacoin: number | undefined = 0;
+
+  async getCoins(): Promise<void> {
+    const outcome = await this.coinService.getCoins();
+    if (outcome.ok) {
+      this.zeltacoin = outcome.coins;
+      this.balanceChanges.markForCheck();
+    }
   }
 }

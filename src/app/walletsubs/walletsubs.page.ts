@@ -3,7 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { Clock } from '../shared/clock';
-import { CoinService } from '../shared/coins';
+import { CoinBalanceScreen } from '../shared/coins';
 import { apiAddress } from '../shared/media';
 import { ToastService } from '../shared/toast';
 
@@ -33,27 +33,18 @@ export const MEMBERSHIP_OFFERS: readonly MembershipOffer[] = [
   styleUrl: './walletsubs.page.scss',
   standalone: false,
 })
-export class WalletsubsPage implements OnInit {
+export class WalletsubsPage extends CoinBalanceScreen implements OnInit {
   private readonly http = inject(HttpClient);
-  private readonly coins = inject(CoinService);
   private readonly clock = inject(Clock);
   private readonly toasts = inject(ToastService);
   private readonly router = inject(Router);
 
   readonly offers = MEMBERSHIP_OFFERS;
-  zeltacoin: number | undefined = 0;
 
   ngOnInit(): void {
-    this.zeltacoin = 0;
     void this.getCoins();
   }
 
-  async getCoins(): Promise<void> {
-    const outcome = await this.coins.getCoins();
-    if (outcome.ok) {
-      this.zeltacoin = outcome.coins;
-    }
-  }
 
   /** `duration` in seconds; the end goes out in milliseconds since 1970. */
   async makeSubscibtion(coinQauntity: number, subscribeStatus: string, duration: number): Promise<void> {

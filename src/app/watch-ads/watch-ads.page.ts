@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, flame, images, play } from 'ionicons/icons';
 import { PreferenceStore } from '../platform/preference-store';
 import { Clock } from '../shared/clock';
-import { CoinService, DAILY_KEY, SHARE_COLLECTED_KEY, SHARE_KEY, neverStored, withinWindow } from '../shared/coins';
+import { CoinBalanceScreen, CoinService, DAILY_KEY, SHARE_COLLECTED_KEY, SHARE_KEY, neverStored, withinWindow } from '../shared/coins';
 import { ToastService } from '../shared/toast';
 
 addIcons({ flame, images, checkmarkCircle, closeCircle, play });
@@ -18,15 +18,13 @@ type RowState = boolean | null;
   styleUrl: './watch-ads.page.scss',
   standalone: false,
 })
-export class WatchAdsPage implements OnInit {
+export class WatchAdsPage extends CoinBalanceScreen implements OnInit {
   private readonly coins = inject(CoinService);
   private readonly prefs = inject(PreferenceStore);
   private readonly clock = inject(Clock);
   private readonly toasts = inject(ToastService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  /** The balance shown; without a number when the reply carried none. */
-  zeltacoin: number | undefined = 0;
   isDailyToken: RowState = null;
   /** Whether a story was shared within the window. */
   getShare: RowState = null;
@@ -37,19 +35,11 @@ export class WatchAdsPage implements OnInit {
   private shareRunning = false;
 
   ngOnInit(): void {
-    this.zeltacoin = 0;
     void this.getCoins();
     void this.checkWithin();
     void this.checkShare();
   }
 
-  async getCoins(): Promise<void> {
-    const outcome = await this.coins.getCoins();
-    if (outcome.ok) {
-      this.zeltacoin = outcome.coins;
-      this.changes.markForCheck();
-    }
-  }
 
   async checkWithin(): Promise<void> {
     this.isDailyToken = withinWindow(await this.read(DAILY_KEY), this.clock.now());
