@@ -1,0 +1,155 @@
+import { Page } from '@playwright/test';
+import { expect, FakeServer, RecordedRequest, storeToken, test } from './support';
+
+const toast = (page: Page) => page.locator('ion-toast .toast-message');
+const loadingOverlay = (page: Page) => page.locator('ion-loading');
+const dailyRow = (page: Page) => page.locator('app-watch-ads .daily-row');
+const shareRow = (page: Page) => page.locator('app-watch-ads .share-row');
+const balanceLine = (page: Page) => page.locator('app-watch-ads .balance');
+
+async function signIn(page: Page, server: FakeServer, email = 'ayse@example.com'): Promise<void> {
+  await storeToken(page, await server.tokenFor(email));
+}
+
+/** Writes a preference the way the app's store keeps it. */
+async function storePreference(page: Page, key: string, value: string): Promise<void> {
+  await page.addInitScript(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [key, value] as const);
+}
+
+const bodies = (requests: RecordedRequest[]) => requests.map((r) => r.body);
+
+test.describe('coins', () => {
+  test('the daily gift credits 2 once: tick, toast, new balance; a second tab is refused; the tick stays', async ({ page, server, context, pageErrors }) => {
+    void pageErrors;
+    await signIn(page, server);
+    await page.goto('/watch-ads');
+    await expect(page.locator('app-watch-ads ion-title')).toHaveText('Günlük Jeton Kazan');
+    await expect(balanceLine(page)).toHaveText('Mevcut Jeton : 120 Jeton');
+    await expect(loadingOverlay(page)).toHaveCount(0);
+
+    // A second tab of the same browser, opened before the gift is taken.
+    const second = await context.newPage();
+    await second.goto('/watch-ads');
+    await expect(dailyRow(second).getByRole('button', { name: 'Topla' })).toBeVisible();
+
+    await dailyRow(page).getByRole('button', { name: 'Topla' }).click();
+    await expect(dailyRow(page).getByRole('img', { name: 'Toplandı' })).toBeVisible();
+    await expect(toast(page)).toHaveText('+2 Günlük coin yüklendi');
+    await expect(balanceLine(page)).toHaveText('Mevcut Jeton : 122 Jeton');
+    expect(bodies(await server.requests({ path: '/buy-coins' }))).toEqual([{ coinQauntity: 2 }]);
+
+    await dailyRow(second).getByRole('button', { name: 'Topla' }).click();
+    await expect(toast(second)).toHaveText('Günlük coin daha önce yüklenmiş');
+    await expect(dailyRow(second).getByRole('img', { name: 'Toplandı' })).toBeVisible();
+    expect(await server.requests({ path: '/buy-coins' })).toHaveLength(1);
+    await second.close();
+
+    await page.reload();
+    await expect(dailyRow(page).getByRole('img', { name: 'Toplandı' })).toBeVisible();
+    await expect(shareRow(page)).toContainText('Son 24 saatde hiç hikaye paylaşmadınız');
+  });
+
+  test('a story shared 2 hours ago earns the sharing reward', async ({ page, server, pageErrors }) => {
+    void pageErrors;
+    await signIn(page, server);
+    await storePreference(page, 'getShare', String(Date.now() - 2 * 3_600_000));
+    await page.goto('/watch-ads');
+    await shareRow(page).getByRole('button', { name: 'Topla' }).click();
+    await expect(toast(page)).toHaveText('+2 paylaşım jetonu yüklendi');
+    await expect(shareRow(page).getByRole('img', { name: 'Toplandı' })).toBeVisible();
+    await expect(balanceLine(page)).toHaveText('Mevcut Jeton : 122 Jeton');
+    expect(bodies(await server.requests({ path: '/buy-coins' }))).toEqual([{ coinQauntity: 2 }]);
+  });
+
+  test('the profile boost sends 4 with an end half an hour ahead and closes; the balance line enters the weekly list', async ({ page, server, pageErrors }) => {
+    void pageErrors;
+    await signIn(page, server);
+    await page.goto('/boost');
+    const balance = page.locator('app-boost button.balance');
+    await expect(balance).toHaveText('120 Jeton');
+    await balance.click();
+    await expect.poll(async () => bodies(await server.requests({ path: '/add-weekly' }))).toEqual([{ token: 50 }]);
+    expect(await server.requests({ path: '/list-weekly' })).toHaveLength(0);
+
+    const before = Date.now() / 1000;
+    await page.getByRole('button', { name: '30 Dakika 4000 Jeton' }).click();
+    await expect(page).toHaveURL(/\/tabs\/advert-real$/);
+    const [boost] = await server.requests({ path: '/boost-profile' });
+    const body = boost.body as { coinQauntity: number; duration: number };
+    expect(body.coinQauntity).toBe(4);
+    expect(body.duration - before).toBeGreaterThan(1795);
+    expect(body.duration - before).toBeLessThan(1830);
+  });
+
+  test('"1 Haftalık Abonelik" sends vip1 ending a week ahead, in milliseconds, and shows the toast', async ({ page, server, pageErrors }) => {
+    void pageErrors;
+    await signIn(page, server);
+    await page.goto('/walletsubs');
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    const before = Date.now();
+    await page.getByRole('button', { name: /1 Haftalık Abonelik/ }).click();
+    await expect(toast(page)).toHaveText('Üyeliğiniz vip1 seviyesine yükseltildi');
+    const [subscribe] = await server.requests({ path: '/subscribe-user' });
+    const body = subscribe.body as { coinQauntity: number; subscribeStatus: string; subsEnd: number };
+    expect(body).toMatchObject({ coinQauntity: 0, subscribeStatus: 'vip1' });
+    expect(body.subsEnd - before).toBeGreaterThan(604_795_000);
+    expect(body.subsEnd - before).toBeLessThan(604_830_000);
+    await expect.poll(async () => (await server.requests({ path: '/get-my-coins' })).length).toBe(2);
+  });
+
+  test.describe('with the server failing', () => {
+    for (const kind of ['status', 'garbage'] as const) {
+      const label = kind === 'status' ? 'a 500 answer' : 'malformed JSON';
+
+      for (const path of ['/watch-ads', '/boost', '/walletsubs']) {
+        test(`${path} closes its overlay and shows the toast when the balance fails with ${label}`, async ({ page, server, pageErrors }) => {
+          void pageErrors;
+          await signIn(page, server);
+          await server.fault({ method: 'GET', path: '/get-my-coins', kind, status: 500, times: 1 });
+          await page.goto(path);
+          await expect(toast(page)).toHaveText('Hata oluştu lütfen tekrar deneyin');
+          await expect(loadingOverlay(page)).toHaveCount(0);
+        });
+      }
+
+      test(`a failed credit (${label}) keeps the badge, and the next tap credits`, async ({ page, server, pageErrors }) => {
+        void pageErrors;
+        await signIn(page, server);
+        await server.fault({ method: 'POST', path: '/buy-coins', kind, status: 500, times: 1 });
+        await page.goto('/watch-ads');
+        const badge = dailyRow(page).getByRole('button', { name: 'Topla' });
+        await badge.click();
+        await expect.poll(async () => (await server.requests({ path: '/buy-coins' })).length).toBe(1);
+        await expect(badge).toBeVisible();
+        await expect(toast(page)).toHaveCount(0);
+        await badge.click();
+        await expect(toast(page)).toHaveText('+2 Günlük coin yüklendi');
+      });
+
+      test(`boost, weekly entry and membership failing with ${label} leave their screens as they were`, async ({ page, server, pageErrors }) => {
+        void pageErrors;
+        await signIn(page, server);
+        for (const failing of ['/boost-profile', '/add-weekly', '/subscribe-user', '/boost-list-now']) {
+          await server.fault({ method: 'POST', path: failing, kind, status: 500 });
+        }
+        await page.goto('/boost');
+        await page.locator('app-boost button.balance').click();
+        await page.getByRole('button', { name: '60 Dakika 6000 Jeton' }).click();
+        await expect.poll(async () => (await server.requests({ path: '/boost-profile' })).length).toBe(1);
+        await expect(page).toHaveURL(/\/boost$/);
+        await expect(toast(page)).toHaveCount(0);
+
+        await page.goto('/walletsubs');
+        await page.getByRole('button', { name: /Full Abonelik/ }).click();
+        await expect.poll(async () => (await server.requests({ path: '/subscribe-user' })).length).toBe(1);
+        await expect(toast(page)).toHaveCount(0);
+        await expect(page).toHaveURL(/\/walletsubs$/);
+
+        await page.goto('/walletcoin/645c237e56cf8b4cb5a6b600');
+        await page.getByRole('button', { name: '7 gün' }).click();
+        await expect.poll(async () => (await server.requests({ path: '/boost-list-now' })).length).toBe(1);
+        await expect(page).toHaveURL(/\/walletcoin\/645c237e56cf8b4cb5a6b600$/);
+      });
+    }
+  });
+});
