@@ -7,6 +7,7 @@ import { close } from 'ionicons/icons';
 import { LiveConnectionService, LiveHandler } from '../live-connection.service';
 import { logSafe } from '../shared/log';
 import { apiAddress } from '../shared/media';
+import { isRecord } from '../shared/record';
 import { ToastService } from '../shared/toast';
 
 export const CONVERSATION_DELETED = 'This Conversation Has Been Deleted by a User';
@@ -19,8 +20,6 @@ export interface RelationTestRequest {
   callType: 'uyum';
   callStatus: 'offer';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /**
  * Invites the other party of a conversation to a compatibility test: opening it

@@ -5,6 +5,7 @@ import { chevronForwardOutline, close, locateOutline, location, refresh } from '
 import { Subscription } from 'rxjs';
 import { IconsService } from '../icons.service';
 import { LiveConnectionService, LiveHandler } from '../live-connection.service';
+import { isRecord } from '../shared/record';
 import { UserClaims } from '../shared/token';
 import {
   MAP_VIEW_FACTORY,
@@ -45,8 +46,6 @@ export const HEADER_SHORTCUTS = [
   { key: 'other', picture: 'assets/images/other.png', label: 'TAB3.other' },
   { key: 'survey', picture: 'assets/images/poll.png', label: 'TAB3.survey' },
 ] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** The people map: markers by category, moved and removed by the server's position events. */
 @Component({
