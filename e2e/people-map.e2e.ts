@@ -54,8 +54,10 @@ test.describe('people map', () => {
     await expect.poll(() => markerOffCentre(page)).toBeLessThan(2);
 
     await waitForOwnRoom(server, AYSE);
-    await server.emit('changePosition', [{ id: AYSE, location: { lat: 37.02, lng: 35.36 } }], AYSE);
+    // Due east by 0.04 degrees: at zoom 10.5 that is 0.04 * 256 * 2^10.5 / 360 = 41.2 pixels (29.1 at 10, 58.3 at 11).
+    await server.emit('changePosition', [{ id: AYSE, location: { lat: 37.0, lng: 35.3613 } }], AYSE);
     await expect.poll(() => markerOffCentre(page)).toBeGreaterThan(20);
+    expect(await markerOffCentre(page)).toBeCloseTo((0.04 * 256 * 2 ** 10.5) / 360, 0);
     await page.locator('app-tab3 .locate-button').click();
     await expect.poll(() => markerOffCentre(page)).toBeLessThan(2);
 
