@@ -173,18 +173,24 @@ export class Tab3Page implements OnInit, OnDestroy {
     if (!this.map) {
       return false;
     }
-    this.markers2.get(id)?.view.remove();
+    this.takeOff(id);
     const hidden = !this.ticked[category];
     this.markers2.set(id, { id, category, latlng: { ...point }, hidden, view: this.map.addMarker({ ...point }, category, hidden) });
     return true;
   }
 
   private removeOwnMarker(): void {
-    const id = this.ownMarkerId;
-    this.ownMarkerId = null;
-    if (id !== null) {
-      this.markers2.get(id)?.view.remove();
-      this.markers2.delete(id);
+    if (this.ownMarkerId !== null) {
+      this.takeOff(this.ownMarkerId);
+    }
+  }
+
+  /** Takes a user's marker, if any, off the map and out of the registry. */
+  private takeOff(id: string): void {
+    this.markers2.get(id)?.view.remove();
+    this.markers2.delete(id);
+    if (id === this.ownMarkerId) {
+      this.ownMarkerId = null;
     }
   }
 
@@ -221,15 +227,7 @@ export class Tab3Page implements OnInit, OnDestroy {
     if (!isRecord(data) || typeof data['id'] !== 'string' || data['id'] === '') {
       return;
     }
-    const marker = this.markers2.get(data['id']);
-    if (!marker) {
-      return;
-    }
-    marker.view.remove();
-    this.markers2.delete(marker.id);
-    if (marker.id === this.ownMarkerId) {
-      this.ownMarkerId = null;
-    }
+    this.takeOff(data['id']);
   }
 
   /** A move changes the point, never whether the marker shows. */
