@@ -1,3 +1,4 @@
+import { environment } from '../../environments/environment';
 import { createLeafletMapView, loadMapStyles, MAP_STYLESHEET } from './leaflet-map-view';
 
 describe('map view on the map library', () => {
@@ -33,6 +34,22 @@ describe('map view on the map library', () => {
     cafe.remove();
     expect(markers()).toEqual(['bar']);
     view.destroy();
+  });
+
+  it('draws tiles only from the tile setting', () => {
+    const setting = environment.mapTiles;
+    try {
+      environment.mapTiles = '';
+      const bare = build();
+      expect(element.querySelectorAll('.leaflet-tile-pane .leaflet-layer')).toHaveLength(0);
+      bare.view.destroy();
+      environment.mapTiles = 'https://tiles.example.org/{z}/{x}/{y}.png';
+      const tiled = build();
+      expect(element.querySelectorAll('.leaflet-tile-pane .leaflet-layer')).toHaveLength(1);
+      tiled.view.destroy();
+    } finally {
+      environment.mapTiles = setting;
+    }
   });
 
   it('adds its stylesheet to the page once', () => {
