@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
+import { baseURL } from '../playwright.config';
 
 export interface RecordedRequest {
   method: string;
@@ -133,3 +134,27 @@ export const test = base.extend<{ server: FakeServer; pageErrors: Error[] }>({
 });
 
 export { expect };
+
+/** Aborts every request to another host, so nothing outside the fake server can answer. */
+export async function onlyOwnHost(page: Page): Promise<string[]> {
+  const aborted: string[] = [];
+  const own = new URL(baseURL).host;
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith('data:') || new URL(url).host === own) {
+      return route.continue();
+    }
+    aborted.push(url);
+    return route.abort();
+  });
+  return aborted;
+}
+
+/** Collects the "ERROR" lines the framework's error handler prints to the console. */
+export function frameworkErrors(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && msg.text().startsWith('ERROR')) lines.push(msg.text());
+  });
+  return lines;
+}

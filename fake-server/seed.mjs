@@ -22,7 +22,12 @@ function demoHash(email) {
   return hashCache.get(email);
 }
 
-const ADANA = { location: 'Seyhan, Adana', lat: 37.0, lng: 35.3213 };
+// Map position sharing of each demo user ("liveLocation", "fixedLocation" or "off"); a user
+// left out has no setting at all, as the map screen also meets. New sign-ups start with "off".
+const LOCATIONS = {
+  [SEED_USER_IDS.ayse]: { location: 'liveLocation', lat: 37.0, lng: 35.3213 },
+  [SEED_USER_IDS.mehmet]: { location: 'fixedLocation', lat: 36.9914, lng: 35.3308 },
+};
 
 const USERS = [
   {
@@ -82,7 +87,7 @@ export function seedUsers() {
     accountType: 'personal',
     businessCategory: null,
     city: 'Adana',
-    ...ADANA,
+    ...LOCATIONS[user._id],
     messagecount: 0,
     isOnline: 'offline',
     onlineTime: null,

@@ -42,3 +42,11 @@ for (const kind of ['js', 'css']) {
   const gz = sel.reduce((s, r) => s + r.gzip, 0);
   console.log(`first view ${kind === 'js' ? 'scripts' : 'styles'}: ${kb(raw)} raw, ${kb(gz)} gzipped`);
 }
+
+// The map library belongs to the map screen alone: it must stay out of the first view.
+const mapFiles = fs.readdirSync(dist).filter((f) => /\.(js|css)$/.test(f) && fs.readFileSync(path.join(dist, f), 'utf8').includes('leaflet-pane'));
+const mapInFirstView = mapFiles.filter((f) => initial.has(f));
+console.log(`map library: ${mapFiles.join(', ') || 'not found'} (${mapInFirstView.length ? `IN the first view: ${mapInFirstView.join(', ')}` : 'outside the first view'})`);
+if (mapInFirstView.length) {
+  process.exitCode = 1;
+}

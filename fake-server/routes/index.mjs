@@ -8,4 +8,5 @@ export const routeModules = [
   await import('./forum.mjs'),
   await import('./shell.mjs'),
   await import('./coins.mjs'),
+  await import('./relation-test.mjs'),
 ];

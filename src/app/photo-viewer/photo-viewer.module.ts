@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PhotoViewerPageRoutingModule } from './photo-viewer-routing.module';
 import { PhotoViewerPage } from './photo-viewer.page';
 
 @NgModule({
-  imports: [PhotoViewerPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [PhotoViewerPageRoutingModule, IonContent, IonToolbar, IonButtons, IonButton, IonIcon],
   declarations: [PhotoViewerPage],
 })
 export class PhotoViewerPageModule {}

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { logSafe } from './log';
 import { apiAddress } from './media';
+import { isRecord } from './record';
 import { StoredFile } from './token';
 
 /** One item of a content section as the server sends it. */
@@ -22,9 +23,6 @@ export const CONTENT_SECTION = {
   recommendations: '648939b98a9e8950b3e343d5',
   healthyLiving: '648939dc8a9e8950b3e343d7',
 } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The items of a section reply; undefined when the reply carries no list. */
 export function readSectionItems(reply: unknown): ContentItem[] | undefined {

@@ -1,4 +1,4 @@
-import { serverSetting } from '../../environments/environment';
+import { serverSetting, tileSetting } from '../../environments/environment';
 import { apiAddress, joinUrl, mediaAddress } from './media';
 
 describe('addresses', () => {
@@ -24,11 +24,11 @@ describe('addresses', () => {
 });
 
 describe('server settings from the page', () => {
-  function page(content?: string): Document {
+  function page(content?: string, name = 'app-api-url'): Document {
     const doc = document.implementation.createHTMLDocument('');
     if (content !== undefined) {
       const meta = doc.createElement('meta');
-      meta.name = 'app-api-url';
+      meta.name = name;
       meta.content = content;
       doc.head.appendChild(meta);
     }
@@ -44,5 +44,18 @@ describe('server settings from the page', () => {
     ['not an address', 'nonsense', 'http://fallback:1'],
   ])('when %s gives the right base', (_label, content, expected) => {
     expect(serverSetting('app-api-url', 'http://fallback:1', page(content))).toBe(expected);
+  });
+
+  it.each([
+    ['absent', undefined, ''],
+    ['empty', '', ''],
+    ['a template', 'https://tiles.example.org/{z}/{x}/{y}.png', 'https://tiles.example.org/{z}/{x}/{y}.png'],
+    ['a template with sub-domains and retina mark', ' http://{s}.t.example.org/{z}/{x}/{y}{r}.png ', 'http://{s}.t.example.org/{z}/{x}/{y}{r}.png'],
+    ['a placeholder the map library cannot fill', 'https://tiles.example.org/{z}/{x}/{y}.png?key={apikey}', ''],
+    ['an unclosed brace', 'https://tiles.example.org/{z/{x}/{y}.png', ''],
+    ['a javascript: address', 'javascript:alert(1)//{z}', ''],
+    ['a relative address', '/tiles/{z}/{x}/{y}.png', ''],
+  ])('takes the map tile address as written when %s', (_label, content, expected) => {
+    expect(tileSetting('app-map-tiles', page(content, 'app-map-tiles'))).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { BackNavigationService } from '../shared/back';
 import { ShowimagePage } from './showimage.page';
 
 describe('ShowimagePage', () => {
@@ -7,8 +8,14 @@ describe('ShowimagePage', () => {
 
   function setup() {
     const modals = { dismiss: vi.fn().mockResolvedValue(true) };
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
-    return { page: TestBed.runInInjectionContext(() => new ShowimagePage()), modals };
+    const back = { back: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: BackNavigationService, useValue: back },
+      ],
+    });
+    return { page: TestBed.runInInjectionContext(() => new ShowimagePage()), modals, back };
   }
 
   it('loads the picture from the images folder with its name as one encoded segment', () => {
@@ -21,9 +28,18 @@ describe('ShowimagePage', () => {
     expect(setup().page.pictureAddress).toBeNull();
   });
 
-  it('closes with the dismissed record', () => {
-    const { page, modals } = setup();
+  it('closes with the dismissed record', async () => {
+    const { page, modals, back } = setup();
     page.dismiss();
     expect(modals.dismiss).toHaveBeenCalledWith({ dismissed: true });
+    await Promise.resolve();
+    expect(back.back).not.toHaveBeenCalled();
+  });
+
+  it('leaves the screen when it is no modal', async () => {
+    const { page, modals, back } = setup();
+    modals.dismiss.mockRejectedValue(new Error('overlay does not exist'));
+    page.dismiss();
+    await vi.waitFor(() => expect(back.back).toHaveBeenCalledTimes(1));
   });
 });

@@ -2,6 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { BackNavigationService } from '../shared/back';
 import { mediaAddress } from '../shared/media';
 
 /** Full-screen view of one picture of the media server; any tap closes it. */
@@ -13,6 +14,7 @@ import { mediaAddress } from '../shared/media';
 })
 export class ShowimagePage {
   private readonly modals = inject(ModalController);
+  private readonly backNavigation = inject(BackNavigationService);
 
   /** Stored file name of the picture, handed over by the opener. */
   @Input() imagename = '';
@@ -25,7 +27,8 @@ export class ShowimagePage {
     return this.imagename ? mediaAddress('images', this.imagename) : null;
   }
 
+  /** Closes the modal; opened by its address instead, it leaves the screen. */
   dismiss(): void {
-    void this.modals.dismiss({ dismissed: true }).catch(() => history.back());
+    void this.modals.dismiss({ dismissed: true }).catch(() => this.backNavigation.back());
   }
 }
