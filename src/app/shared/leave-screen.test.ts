@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { BackNavigationService } from './back';
 import { ScreenCloser } from './leave-screen';
 
 @Component({ selector: 'app-closable', template: '', providers: [ScreenCloser] })
@@ -10,14 +9,13 @@ class ClosableComponent {
   readonly closer = inject(ScreenCloser);
 }
 
-function setUp(canGoBack: boolean | null, inModal: boolean) {
+function setUp(inModal: boolean) {
   const modals = { dismiss: vi.fn().mockResolvedValue(true) };
-  const nav = { back: vi.fn(), navigateRoot: vi.fn().mockResolvedValue(true) };
+  const backNavigation = { back: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: ModalController, useValue: modals },
-      { provide: NavController, useValue: nav },
-      ...(canGoBack === null ? [] : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } }]),
+      { provide: BackNavigationService, useValue: backNavigation },
     ],
   });
   const fixture = TestBed.createComponent(ClosableComponent);
@@ -26,22 +24,23 @@ function setUp(canGoBack: boolean | null, inModal: boolean) {
     modal.appendChild(fixture.nativeElement);
     document.body.appendChild(modal);
   }
-  return { closer: fixture.componentInstance.closer, modals, nav };
+  return { closer: fixture.componentInstance.closer, modals, backNavigation };
 }
 
 describe('ScreenCloser', () => {
   afterEach(() => document.querySelectorAll('ion-modal').forEach((m) => m.remove()));
 
-  it.each([
-    ['a modal is dismissed with its result', true, true, 'dismiss'],
-    ['a routed screen with history goes back', true, false, 'back'],
-    ['a first screen opens the landing tab', false, false, 'root'],
-    ['a screen outside an outlet opens the landing tab', null, false, 'root'],
-  ] as const)('%s', async (_name, canGoBack, inModal, expected) => {
-    const { closer, modals, nav } = setUp(canGoBack, inModal);
+  it('dismisses a modal with its result', async () => {
+    const { closer, modals, backNavigation } = setUp(true);
     await closer.close();
-    expect(modals.dismiss.mock.calls).toEqual(expected === 'dismiss' ? [[{ dismissed: true }]] : []);
-    expect(nav.back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
-    expect(nav.navigateRoot.mock.calls).toEqual(expected === 'root' ? [['/tabs/advert-real']] : []);
+    expect(modals.dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
+    expect(backNavigation.back).not.toHaveBeenCalled();
+  });
+
+  it('takes a routed screen back, or to the landing tab when it was the first', async () => {
+    const { closer, modals, backNavigation } = setUp(false);
+    await closer.close();
+    expect(backNavigation.back).toHaveBeenCalledTimes(1);
+    expect(modals.dismiss).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { BackNavigationService } from './back';
 
 /**
  * Closes a screen that can be shown as a modal or reached by its route: a modal is
@@ -12,16 +11,13 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 export class ScreenCloser {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly backNavigation = inject(BackNavigationService);
 
-  async close(fallback = '/tabs/advert-real'): Promise<void> {
+  async close(): Promise<void> {
     if (this.host.nativeElement.closest('ion-modal')) {
       await this.modals.dismiss({ dismissed: true });
-    } else if (this.outlet?.canGoBack()) {
-      await this.nav.back();
     } else {
-      await this.nav.navigateRoot(fallback);
+      this.backNavigation.back();
     }
   }
 }
