@@ -75,6 +75,12 @@ function seedWeekly() {
   ];
 }
 
+/** Lets a browser's page load (no bearer, wants html) go on to the app's own page. */
+function appNavigationPasses(req, res, next) {
+  const navigation = !req.headers.authorization && (req.get('accept') ?? '').includes('text/html');
+  return next(navigation ? 'route' : undefined);
+}
+
 /** The creation time carried in an id's first eight hex digits (seconds since the epoch). */
 const idTime = (id) => parseInt(id.slice(0, 8), 16) * 1000;
 
@@ -89,6 +95,8 @@ export function register({ app, state, auth, control }) {
   state.registerSeed('photoQuestions', seedQuestions);
   // Photos of asked questions, by file name; served under /listimages/.
   state.registerSeed('questionPictures', () => new Map());
+  // What each accepted upload carried, as sent (text, file name and type), for tests to read.
+  state.registerSeed('questionUploads', () => []);
   // { _id, token, userId: <user id>, createdAt }; entering the list adds to it.
   state.registerSeed('weeklyEntries', seedWeekly);
 
@@ -158,6 +166,7 @@ export function register({ app, state, auth, control }) {
     if (bytes.length > MAX_PICTURE_BYTES) return fail(res, 413, 'The picture is too large');
     const fileName = `${newId()}.${kind.ext}`;
     state.questionPictures.set(fileName, { type: kind.type, bytes });
+    state.questionUploads.push({ text, fileName: file.name, type: file.type, size: bytes.length });
     const question = {
       _id: newId(),
       text,
@@ -178,8 +187,9 @@ export function register({ app, state, auth, control }) {
     res.type(picture.type).send(picture.bytes);
   });
 
-  // The user's own questions in the order they were asked.
-  app.get('/my-questions', auth.required, (req, res) => {
+  // The user's own questions in the order they were asked. The app has a
+  // screen at the same path: a browser opening it gets the app, not a 401.
+  app.get('/my-questions', appNavigationPasses, auth.required, (req, res) => {
     res.json(state.photoQuestions.filter((question) => question.userId === req.user.id).map(view));
   });
 

@@ -109,6 +109,15 @@ describe('asking and own questions', () => {
     assert.equal(served.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
     assert.equal(ids((await call('GET', '/get-first-question', 'ayse')).body)[0], question._id);
+    assert.deepEqual(await srv.control('GET', '/state/questionUploads'), [
+      { text: 'Bu renk normal mi?', fileName: 'picked.png', type: 'image/jpeg', size: PNG.length },
+    ]);
+  });
+
+  test('a browser opening the own-questions address gets the app, an API call the list', async () => {
+    const page = await srv.request('GET', '/my-questions', { headers: { Accept: 'text/html,*/*;q=0.8' } });
+    assert.match(page.headers.get('content-type'), /^text\/html/);
+    assert.equal((await call('GET', '/my-questions', null)).status, 401);
   });
 
   test('an empty or missing text is accepted', async () => {
