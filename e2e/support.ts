@@ -84,6 +84,16 @@ export class FakeServer {
     return ((await res.json()) as { dropped: number }).dropped;
   }
 
+  /** What each accepted photo-question upload carried: its text, the file part's name and type. */
+  async uploads(): Promise<{ text: string; fileName: string; type: string; size: number }[]> {
+    return (await (await this.api.get('/__control/state/questionUploads')).json()) as {
+      text: string;
+      fileName: string;
+      type: string;
+      size: number;
+    }[];
+  }
+
   /** Waits until requests matching the filter have arrived, and returns them. */
   async waitForRequests(
     filter: { path?: string; method?: string },

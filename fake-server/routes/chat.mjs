@@ -105,6 +105,30 @@ export function sniffPicture(buffer) {
   return PICTURE_SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => buffer[i] === byte)) ?? null;
 }
 
+/** Body parser for the picture uploads: the raw multipart bytes, up to the picture limit. */
+export const multipartBody = express.raw({ type: 'multipart/form-data', limit: MAX_PICTURE_BYTES + 64 * 1024 });
+
+/**
+ * The form of a multipart upload read by `multipartBody`, or null after a 400
+ * answer (no form, or one that cannot be read).
+ */
+export async function readMultipartForm(req, res) {
+  if (!Buffer.isBuffer(req.body) || !req.body.length) {
+    res.status(400).json({ status: 400, message: 'Expected a multipart form' });
+    return null;
+  }
+  try {
+    return await new Request('http://upload.local/', {
+      method: 'POST',
+      headers: { 'content-type': req.headers['content-type'] },
+      body: req.body,
+    }).formData();
+  } catch {
+    res.status(400).json({ status: 400, message: 'Unreadable multipart form' });
+    return null;
+  }
+}
+
 /**
  * One-to-one chat: conversations and their messages, picture messages,
  * blocks between users, and the live events that go with them.
@@ -199,22 +223,9 @@ export function register({ app, io, state, auth, control }) {
     res.json({ convId: conv._id });
   });
 
-  const multipart = express.raw({ type: 'multipart/form-data', limit: MAX_PICTURE_BYTES + 64 * 1024 });
-
-  app.post('/message/add', auth.required, multipart, async (req, res) => {
-    if (!Buffer.isBuffer(req.body) || !req.body.length) {
-      return res.status(400).json({ status: 400, message: 'Expected a multipart form' });
-    }
-    let form;
-    try {
-      form = await new Request('http://upload.local/', {
-        method: 'POST',
-        headers: { 'content-type': req.headers['content-type'] },
-        body: req.body,
-      }).formData();
-    } catch {
-      return res.status(400).json({ status: 400, message: 'Unreadable multipart form' });
-    }
+  app.post('/message/add', auth.required, multipartBody, async (req, res) => {
+    const form = await readMultipartForm(req, res);
+    if (!form) return;
     const conv = conversationFor(req, res, form.get('roomId'));
     if (!conv) return;
     if (blocksBetween(state, conv.user1, conv.user2).length) {

@@ -9,4 +9,5 @@ export const routeModules = [
   await import('./shell.mjs'),
   await import('./coins.mjs'),
   await import('./relation-test.mjs'),
+  await import('./community.mjs'),
 ];

@@ -1,13 +1,31 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AskQuestionPageRoutingModule } from './ask-question-routing.module';
 import { AskQuestionPage } from './ask-question.page';
 
 @NgModule({
-  imports: [AskQuestionPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    AskQuestionPageRoutingModule,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonInput,
+  ],
   declarations: [AskQuestionPage],
 })
 export class AskQuestionPageModule {}

@@ -1,9 +1,121 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { camera, image } from 'ionicons/icons';
+import { PickedPhoto, PhotoSource } from '../platform/camera';
+import { PreferenceStore } from '../platform/preference-store';
+import { failureText, SHARE_KEY } from '../list/photo-question';
+import { Clock } from '../shared/clock';
+import { LoadingOverlayService } from '../shared/loading';
+import { logSafe } from '../shared/log';
+import { apiAddress } from '../shared/media';
+import { PhotoUploadService } from '../shared/photo-upload';
+import { ToastService } from '../shared/toast';
+import { TOKEN_KEY } from '../shared/token';
 
+/** Longest question text. */
+export const MAX_QUESTION_LENGTH = 30;
+
+/** The file name of a picked picture: its address without any query part, after the last "/". */
+export function pickedFileName(address: string): string {
+  const name = address.split('?')[0].split('/').pop() ?? '';
+  return name || 'photo.jpg';
+}
+
+/** Asking the community a photo question: a photo first, then a short text, sent together. */
 @Component({
   selector: 'app-ask-question',
   templateUrl: './ask-question.page.html',
   styleUrl: './ask-question.page.scss',
   standalone: false,
 })
-export class AskQuestionPage {}
+export class AskQuestionPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly prefs = inject(PreferenceStore);
+  private readonly clock = inject(Clock);
+  private readonly loading = inject(LoadingOverlayService);
+  private readonly photos = inject(PhotoUploadService);
+  private readonly toast = inject(ToastService);
+
+  readonly maxLength = MAX_QUESTION_LENGTH;
+  /** True on the photo step, false once a photo is picked. */
+  beforeupload = true;
+  /** The picked photo; its address is `questionPhoto`. */
+  picked: { photo: PickedPhoto; source: PhotoSource } | null = null;
+  questionText = '';
+  private token: string | null = null;
+  private saving = false;
+
+  constructor() {
+    addIcons({ camera, image });
+  }
+
+  /** The address of the picked photo, as the picker gave it. */
+  get questionPhoto(): string | null {
+    return this.picked ? (this.picked.photo.path ?? this.picked.photo.webPath) : null;
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.token = await this.prefs.get(TOKEN_KEY);
+    } catch (err) {
+      logSafe('Could not read the sign-in token', failureText(err));
+    }
+  }
+
+  /** The photo-source sheet; a pick moves on to the text step. */
+  async presentActionSheet(): Promise<void> {
+    const outcome = await this.photos.pickPhoto({
+      sheet: {
+        header: 'Photos',
+        camera: { text: 'Yeni fotoğraf çek', icon: 'camera' },
+        library: { text: 'Albümden yükle', icon: 'image' },
+      },
+    });
+    if (outcome.status === 'picked') {
+      this.picked = { photo: outcome.photo, source: outcome.source };
+      this.beforeupload = false;
+    } else if (outcome.status === 'pick-failed') {
+      if (outcome.source === 'camera') {
+        void this.router.navigateByUrl('/list');
+      } else {
+        this.toast.presentToast(failureText(outcome.error));
+      }
+    }
+  }
+
+  /** "Kaydet": sends the photo with the text as typed. */
+  async getText(): Promise<void> {
+    if (this.saving || !this.picked) {
+      return;
+    }
+    this.saving = true;
+    try {
+      await this.uploadImage(this.picked, this.questionText);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async uploadImage(picked: { photo: PickedPhoto; source: PhotoSource }, text: string): Promise<void> {
+    const outcome = await this.loading.cover(() =>
+      this.photos.uploadPhoto(picked.photo, picked.source, {
+        url: apiAddress('/create-question'),
+        token: this.token,
+        fields: { text },
+        fileName: pickedFileName(picked.photo.path ?? picked.photo.webPath),
+      }),
+    );
+    if (outcome.status !== 'uploaded') {
+      this.toast.presentToast(outcome.status === 'upload-failed' ? failureText(outcome.error) : 'Hata oluştu');
+      return;
+    }
+    try {
+      await this.prefs.set(SHARE_KEY, String(this.clock.now()));
+    } catch (err) {
+      logSafe('Could not note the time of the post', failureText(err));
+    }
+    this.toast.presentToast('Sorunuz eklendi');
+    void this.router.navigateByUrl('/tabs/list');
+  }
+}

@@ -32,7 +32,7 @@ import { LiveConnectionService, LiveHandler } from '../live-connection.service';
 import { NotificationService } from '../notification.service';
 import { PreferenceStore } from '../platform/preference-store';
 import { logSafe } from '../shared/log';
-import { apiAddress, mediaAddress } from '../shared/media';
+import { apiAddress, DEFAULT_AVATAR, mediaAddress } from '../shared/media';
 import { OwnIdService } from '../shared/own-id';
 import { PhotoUploadOutcome, PhotoUploadService } from '../shared/photo-upload';
 import { ToastService } from '../shared/toast';
@@ -52,7 +52,7 @@ import {
 import { EMOJI_CATEGORIES, EmojiCategory, EmojiCategoryKey } from './emoji-data';
 import { deleteLastChars } from './emoji-keys';
 
-export const DEFAULT_AVATAR = 'assets/images/other.png';
+export { DEFAULT_AVATAR } from '../shared/media';
 export const LOCATION_THUMBNAIL = 'assets/images/map-location.jpg';
 const LOAD_ERROR = 'Hata oluştu lütfen tekrar deneyin';
 /** Distance from the bottom, in px, within which the list counts as scrolled to the bottom. */

@@ -1,13 +1,31 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MyQuestionsPageRoutingModule } from './my-questions-routing.module';
 import { MyQuestionsPage } from './my-questions.page';
 
 @NgModule({
-  imports: [MyQuestionsPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    MyQuestionsPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+  ],
   declarations: [MyQuestionsPage],
 })
 export class MyQuestionsPageModule {}

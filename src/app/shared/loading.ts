@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-/** A loading overlay without text that covers the screen while a request runs. */
+/** A loading overlay (without text unless one is given) that covers the screen while a request runs. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
   private readonly loadings = inject(LoadingController);
@@ -18,13 +18,14 @@ export class LoadingOverlayService {
   /**
    * Shows the overlay, runs `work`, and closes the overlay before the outcome
    * is handed back, so a toast or alert that follows is not hidden under it.
-   * An overlay that cannot be shown does not stop the work.
+   * An overlay that cannot be shown does not stop the work. `message` is a
+   * text shown under the spinner.
    */
-  async cover<T>(work: () => Promise<T>): Promise<T> {
+  async cover<T>(work: () => Promise<T>, options: { message?: string } = {}): Promise<T> {
     this.running += 1;
     let overlay: HTMLIonLoadingElement | null = null;
     try {
-      overlay = await this.loadings.create();
+      overlay = await this.loadings.create(options.message ? { message: options.message } : undefined);
       await overlay.present();
     } catch (err) {
       console.error('Loading overlay could not be shown', err);

@@ -1,5 +1,8 @@
 import { environment } from '../../environments/environment';
 
+/** The picture shown for a user without a profile picture. */
+export const DEFAULT_AVATAR = 'assets/images/other.png';
+
 export type MediaFolder = 'images' | 'videos' | 'listimages';
 
 /** Joins a base address and a path with exactly one "/" between them. */

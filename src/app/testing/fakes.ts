@@ -190,8 +190,14 @@ export class FakeOverlays {
     };
   }
 
+  /** The text of each loading overlay created, in order ('' for none). */
+  readonly loadingTexts: string[] = [];
+
   readonly loadingController = {
-    create: async () => this.overlay('loading', () => this.events.push('loading:present')),
+    create: async (options?: { message?: string }) => {
+      this.loadingTexts.push(options?.message ?? '');
+      return this.overlay('loading', () => this.events.push('loading:present'));
+    },
   };
 
   readonly toastController = {
