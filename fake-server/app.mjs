@@ -56,6 +56,17 @@ function isControlPath(path) {
 }
 
 /**
+ * A browser opening an app address: a GET without a bearer header that wants html, for a
+ * path that is no control path, no media file and no file of the build (no extension).
+ */
+function isAppNavigation(req) {
+  if (req.method !== 'GET' || req.headers.authorization || isControlPath(req.path)) return false;
+  if (!(req.get('accept') ?? '').includes('text/html')) return false;
+  if (MEDIA_FOLDERS.some((folder) => req.path.startsWith(`/${folder}/`))) return false;
+  return !/\.[A-Za-z0-9]+$/.test(req.path.split('/').pop() ?? '');
+}
+
+/**
  * Builds the fake server: REST endpoints, Socket.IO, media and the built app
  * on one http server. Nothing listens until listen() is called.
  *
@@ -80,6 +91,9 @@ export function createFakeServer({
   app.use(cors);
   app.use(express.json({ limit: '5mb' }));
   if (testMode) app.use('/__control', control.router);
+  // Deep links come before the endpoints, so an app address that is also a GET endpoint
+  // (`/profile/:id`, `/my-questions`) opens the app in a browser and the data for the app.
+  app.use((req, res, next) => (isAppNavigation(req) ? sendIndex(req, res) : next()));
   app.use(control.middleware);
 
   setupSockets({ io, state, auth, control });
@@ -107,12 +121,6 @@ export function createFakeServer({
   }
 
   app.get('/', sendIndex);
-  // Deep links: a browser navigation (no bearer, wants html) gets the app.
-  app.get('/{*splat}', (req, res, next) => {
-    if (req.headers.authorization || isControlPath(req.path)) return next();
-    if (!(req.get('accept') ?? '').includes('text/html')) return next();
-    sendIndex(req, res);
-  });
 
   app.use((req, res) => res.status(404).json({ message: 'Not found' }));
   // Four parameters mark this as the error handler.

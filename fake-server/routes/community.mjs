@@ -75,12 +75,6 @@ function seedWeekly() {
   ];
 }
 
-/** Lets a browser's page load (no bearer, wants html) go on to the app's own page. */
-function appNavigationPasses(req, res, next) {
-  const navigation = !req.headers.authorization && (req.get('accept') ?? '').includes('text/html');
-  return next(navigation ? 'route' : undefined);
-}
-
 /** The creation time carried in an id's first eight hex digits (seconds since the epoch). */
 const idTime = (id) => parseInt(id.slice(0, 8), 16) * 1000;
 
@@ -187,9 +181,8 @@ export function register({ app, state, auth, control }) {
     res.type(picture.type).send(picture.bytes);
   });
 
-  // The user's own questions in the order they were asked. The app has a
-  // screen at the same path: a browser opening it gets the app, not a 401.
-  app.get('/my-questions', appNavigationPasses, auth.required, (req, res) => {
+  // The user's own questions in the order they were asked.
+  app.get('/my-questions', auth.required, (req, res) => {
     res.json(state.photoQuestions.filter((question) => question.userId === req.user.id).map(view));
   });
 
@@ -227,7 +220,7 @@ export function register({ app, state, auth, control }) {
   }
 
   // Members with a paid membership.
-  app.post('/listvip', auth.required, listOf((users) => users.filter((user) => user.subscribeStatus === 'premium')));
+  app.post('/listvip', auth.required, listOf((users) => users.filter((user) => /^vip[1-6]$/.test(user.subscribeStatus ?? ''))));
   // The newest members first.
   app.post('/listnew', auth.required, listOf((users) => [...users].sort((a, b) => b.createdAt.localeCompare(a.createdAt))));
 }
