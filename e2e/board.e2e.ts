@@ -1,5 +1,5 @@
 import { Browser, Locator, Page } from '@playwright/test';
-import { expect, FakeServer, storeToken, test } from './support';
+import { expect, FakeServer, storeToken, test, watchErrors } from './support';
 
 const TOPIC = '64b7f0c2a1d3e40012b10001';
 const TOPIC_TITLE = 'Tedavi sonrası yorgunlukla nasıl baş ettiniz?';
@@ -39,7 +39,7 @@ async function writeAndSave(page: Page, scope: Locator, text: string) {
 async function secondUser(browser: Browser, server: FakeServer, errors: Error[]) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  page.on('pageerror', (err) => errors.push(err));
+  watchErrors(page, errors);
   await signIn(page, server, 'mehmet@example.com');
   return { page, close: () => context.close() };
 }

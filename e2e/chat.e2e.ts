@@ -1,6 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, FakeServer, storeToken, test } from './support';
+import { expect, FakeServer, storeToken, test, watchErrors } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
@@ -24,7 +24,7 @@ async function openChat(page: Page, server: FakeServer, email: string, partnerId
 async function openPartner(browser: Browser, server: FakeServer, errors: Error[]) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  page.on('pageerror', (err) => errors.push(err));
+  watchErrors(page, errors);
   await openChat(page, server, 'mehmet@example.com', AYSE, 'Ayşe Yılmaz');
   return { page, close: () => context.close() };
 }
