@@ -228,3 +228,22 @@ describe('without test mode', () => {
     assert.deepEqual([plain.server.state.requests, plain.server.state.socketEvents], [[], []]);
   });
 });
+
+describe('cross-origin headers', () => {
+  const origin = { Origin: 'http://evil.example' };
+
+  test('the control API sends none, to a preflight or a plain request', async () => {
+    const plain = await srv.request('GET', '/__control/requests', { headers: origin });
+    assert.equal(plain.headers.get('access-control-allow-origin'), null);
+    const preflight = await srv.request('OPTIONS', '/__control/reset', {
+      headers: { ...origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    assert.equal(preflight.headers.get('access-control-allow-methods'), null);
+  });
+
+  test('the app\'s endpoints still answer other origins', async () => {
+    const res = await srv.request('POST', '/edit-online', { headers: origin, body: { isOnline: 'online' } });
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://evil.example');
+  });
+});
