@@ -23,7 +23,8 @@ export const CONTENT_SECTION = {
   healthyLiving: '648939dc8a9e8950b3e343d7',
 } as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** Whether a value is a record (a non-null object, not a list). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The items of a section reply; undefined when the reply carries no list. */
