@@ -235,6 +235,39 @@ test.describe('information board', () => {
     await expect(page).toHaveURL(/\/favorite-forum$/);
   });
 
+  test('the upper knob of the people filter, dragged past the end, reaches the end of the range and hands it on', async ({ page, server }) => {
+    await signIn(page, server);
+    await page.goto('/my-forum');
+    await server.waitForRequests({ path: '/list-my-forum-titles' });
+    await page.locator('app-my-forum ion-icon[name="filter-outline"]').click();
+    const filter = page.locator('ion-modal app-filter');
+    await expect(filter.getByText('Arama Yapın')).toBeVisible();
+    const range = filter.locator('ion-range');
+    // Let the sheet finish sliding in, so the knob is measured where it stands.
+    let last: number | undefined;
+    await expect
+      .poll(async () => {
+        const y = (await range.boundingBox())?.y;
+        const still = y !== undefined && y === last;
+        last = y;
+        return still;
+      })
+      .toBe(true);
+    const knob = range.locator('.range-knob-handle-b');
+    const bar = await range.boundingBox();
+    const start = await knob.boundingBox();
+    if (!bar || !start) throw new Error('the range is not laid out');
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start.x - bar.width / 2, start.y + start.height / 2, { steps: 5 });
+    await page.mouse.move(bar.x + bar.width + 40, start.y + start.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect(filter.locator('.range-line', { hasText: 'Bitiş' })).toHaveText('Bitiş fyatı : 7200000000');
+    await filter.locator('ion-button', { hasText: 'Arama Yap' }).click();
+    await expect(page).toHaveURL(/\/filter-result\?/);
+    expect(new URL(page.url()).searchParams.get('maxage')).toBe('7200000000');
+  });
+
   test('a double tap on a filter icon opens one people filter', async ({ page, server, pageErrors }) => {
     await signIn(page, server);
     await page.goto('/my-forum');
