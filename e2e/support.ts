@@ -102,9 +102,13 @@ export class FakeServer {
 /** Stores a sign-in token in the app's preference store before the app starts. */
 export async function storeToken(page: Page, token: string): Promise<void> {
   await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('__token_seeded')) {
-      localStorage.setItem('CapacitorStorage.my-token', value);
-      sessionStorage.setItem('__token_seeded', '1');
+    try {
+      if (!sessionStorage.getItem('__token_seeded')) {
+        localStorage.setItem('CapacitorStorage.my-token', value);
+        sessionStorage.setItem('__token_seeded', '1');
+      }
+    } catch {
+      // Pages without storage (about:blank, reached by going back past the app) need no token.
     }
   }, token);
 }

@@ -281,7 +281,7 @@ describe('ChatPage live messages', () => {
     s.live.serverEmit('convDeleted', { convId });
     if (leaves) {
       // A root navigation, so the chat leaves the stack and back cannot return to it.
-      expect(s.nav.navigateRoot).toHaveBeenCalledWith('/tabs/tab1');
+      expect(s.nav.navigateRoot).toHaveBeenCalledWith('/tabs/tab1', { replaceUrl: true });
       expect(s.toast.presentToast).toHaveBeenCalledWith('This Conversation Has Been Deleted by a User');
     } else {
       expect(s.nav.navigateRoot).not.toHaveBeenCalled();
@@ -306,7 +306,7 @@ describe('ChatPage live messages', () => {
     const s = await setup({ canGoBack });
     s.page.myBackButton();
     expect(s.location.back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
-    expect(s.nav.navigateRoot.mock.calls).toEqual(expected === 'root' ? [['/tabs/tab1']] : []);
+    expect(s.nav.navigateRoot.mock.calls).toEqual(expected === 'root' ? [['/tabs/tab1', { replaceUrl: true }]] : []);
   });
 });
 

@@ -246,7 +246,8 @@ export class ChatPage implements OnInit, OnDestroy {
     if (this.outlet?.canGoBack()) {
       this.location.back();
     } else {
-      void this.nav.navigateRoot(CONVERSATIONS);
+      // In place of the chat's own history entry, so the browser's back does not reopen it.
+      void this.nav.navigateRoot(CONVERSATIONS, { replaceUrl: true });
     }
   }
 
@@ -446,7 +447,7 @@ export class ChatPage implements OnInit, OnDestroy {
       return;
     }
     this.leaving = true;
-    void this.nav.navigateRoot(CONVERSATIONS);
+    void this.nav.navigateRoot(CONVERSATIONS, { replaceUrl: true });
     this.toast.presentToast('This Conversation Has Been Deleted by a User');
   }
 
