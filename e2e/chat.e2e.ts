@@ -359,3 +359,11 @@ test.describe('leaving a chat opened by its address', () => {
     await expect(page.locator('app-chat')).toHaveCount(0);
   });
 });
+
+test('a right-to-left override in the partner\'s name stays inside the name in the chat header', async ({ page, server }) => {
+  const name = 'Ali \u202Eİlhan';
+  await openChat(page, server, 'ayse@example.com', MEHMET, name);
+  const isolated = page.locator('.partner-name bdi');
+  await expect(isolated).toHaveText(name);
+  expect(await isolated.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
+});
