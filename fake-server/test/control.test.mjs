@@ -247,3 +247,17 @@ describe('cross-origin headers', () => {
     assert.equal(res.headers.get('access-control-allow-origin'), 'http://evil.example');
   });
 });
+
+describe('reset', () => {
+  test('closes the live connections left over, so no room keeps a member', async () => {
+    const client = srv.socket(await srv.tokenFor('ayse@example.com'));
+    await new Promise((resolve) => client.once('connect', resolve));
+    await client.timeout(2000).emitWithAck('joinChat', { roomId: SEED_USER_IDS.ayse });
+    const closed = new Promise((resolve) => client.once('disconnect', resolve));
+    await srv.control('POST', '/reset');
+    await closed;
+    const { rooms } = await srv.control('GET', '/rooms');
+    assert.deepEqual(rooms.filter((room) => room.members.length > 0), []);
+    client.disconnect();
+  });
+});
