@@ -1,5 +1,5 @@
 import { Browser, Locator, Page } from '@playwright/test';
-import { expect, FakeServer, storeToken, test } from './support';
+import { expect, FakeServer, storeToken, test, watchErrors } from './support';
 
 const TOPIC = '64b7f0c2a1d3e40012b10001';
 const TOPIC_TITLE = 'Tedavi sonrası yorgunlukla nasıl baş ettiniz?';
@@ -39,7 +39,7 @@ async function writeAndSave(page: Page, scope: Locator, text: string) {
 async function secondUser(browser: Browser, server: FakeServer, errors: Error[]) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  page.on('pageerror', (err) => errors.push(err));
+  watchErrors(page, errors);
   await signIn(page, server, 'mehmet@example.com');
   return { page, close: () => context.close() };
 }
@@ -233,6 +233,39 @@ test.describe('information board', () => {
     await filter.getByRole('button', { name: 'Kapat' }).click();
     await expect(filter).toHaveCount(0);
     await expect(page).toHaveURL(/\/favorite-forum$/);
+  });
+
+  test('the upper knob of the people filter, dragged past the end, reaches the end of the range and hands it on', async ({ page, server }) => {
+    await signIn(page, server);
+    await page.goto('/my-forum');
+    await server.waitForRequests({ path: '/list-my-forum-titles' });
+    await page.locator('app-my-forum ion-icon[name="filter-outline"]').click();
+    const filter = page.locator('ion-modal app-filter');
+    await expect(filter.getByText('Arama Yapın')).toBeVisible();
+    const range = filter.locator('ion-range');
+    // Let the sheet finish sliding in, so the knob is measured where it stands.
+    let last: number | undefined;
+    await expect
+      .poll(async () => {
+        const y = (await range.boundingBox())?.y;
+        const still = y !== undefined && y === last;
+        last = y;
+        return still;
+      })
+      .toBe(true);
+    const knob = range.locator('.range-knob-handle-b');
+    const bar = await range.boundingBox();
+    const start = await knob.boundingBox();
+    if (!bar || !start) throw new Error('the range is not laid out');
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start.x - bar.width / 2, start.y + start.height / 2, { steps: 5 });
+    await page.mouse.move(bar.x + bar.width + 40, start.y + start.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect(filter.locator('.range-line', { hasText: 'Bitiş' })).toHaveText('Bitiş fyatı : 7200000000');
+    await filter.locator('ion-button', { hasText: 'Arama Yap' }).click();
+    await expect(page).toHaveURL(/\/filter-result\?/);
+    expect(new URL(page.url()).searchParams.get('maxage')).toBe('7200000000');
   });
 
   test('a double tap on a filter icon opens one people filter', async ({ page, server, pageErrors }) => {

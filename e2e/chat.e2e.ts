@@ -1,6 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, FakeServer, storeToken, test } from './support';
+import { expect, FakeServer, storeToken, test, watchErrors } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
@@ -24,7 +24,7 @@ async function openChat(page: Page, server: FakeServer, email: string, partnerId
 async function openPartner(browser: Browser, server: FakeServer, errors: Error[]) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  page.on('pageerror', (err) => errors.push(err));
+  watchErrors(page, errors);
   await openChat(page, server, 'mehmet@example.com', AYSE, 'Ayşe Yılmaz');
   return { page, close: () => context.close() };
 }
@@ -237,4 +237,133 @@ test.describe('one-to-one chat', () => {
     await expect(page.locator('.emoji-bar .category').nth(7)).toHaveClass(/selected/);
     await expect(page.locator('.emoji-grid .emoji').first()).toHaveText('🏁');
   });
+});
+
+test.describe('chat after a cut connection', () => {
+  test('messages of both users from during and just after the cut show on both sides, and profile changes still refresh the token', async ({
+    page,
+    server,
+    browser,
+    pageErrors,
+  }) => {
+    // Opened over the tabs, whose shell keeps the user's own room.
+    await storeToken(page, await server.tokenFor('ayse@example.com'));
+    await page.goto('/tabs/advert-real');
+    await tapMessagePush(page, MEHMET, 'Mehmet Demir', CONV);
+    const partner = await openPartner(browser, server, pageErrors);
+    try {
+      await waitForRoom(server, [AYSE, MEHMET]);
+      // Offline, the app cannot come back before the partner's message is stored.
+      await page.context().setOffline(true);
+      expect(await server.dropConnections(AYSE)).toBe(1);
+      await send(partner.page, 'Sen yokken yazdım');
+      await expect(texts(partner.page).last()).toHaveText('Sen yokken yazdım');
+      await page.context().setOffline(false);
+      await waitForRoom(server, [AYSE], 2);
+
+      await expect(texts(page).last()).toHaveText('Sen yokken yazdım');
+      await send(page, 'Döndüm, gördüm');
+      for (const p of [page, partner.page]) {
+        await expect(texts(p).last()).toHaveText('Döndüm, gördüm');
+        await expect(p.getByText('Sen yokken yazdım')).toHaveCount(1);
+      }
+
+      await server.clearRequests();
+      await expect.poll(() => server.profileChanged(AYSE)).toBe(1);
+      await server.waitForRequests({ path: '/getNewToken' });
+    } finally {
+      await partner.close();
+    }
+  });
+});
+
+test.describe('chat text box', () => {
+  test('a paste of 5,001 characters leaves 5,000 in the box, and sending shows them on both sides', async ({
+    page,
+    server,
+    browser,
+    pageErrors,
+  }) => {
+    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
+      await waitForRoom(server, [AYSE, MEHMET]);
+      const long = 'ç'.repeat(5001);
+      await messageBox(page).evaluate((area, text) => {
+        const data = new DataTransfer();
+        data.setData('text/plain', text);
+        area.focus();
+        area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      }, long);
+      await expect.poll(async () => (await messageBox(page).inputValue()).length).toBe(5000);
+      // Typing stops at the limit.
+      await messageBox(page).press('End');
+      await page.keyboard.type('xyz');
+      expect(await messageBox(page).inputValue()).toBe('ç'.repeat(5000));
+
+      await page.locator('ion-button.send').click();
+      for (const p of [page, partner.page]) {
+        await expect(texts(p).last()).toHaveText('ç'.repeat(5000));
+      }
+      await expect(messageBox(page)).toHaveValue('');
+    });
+  });
+
+  test('the box starts one line high and grows with its text up to 17% of the screen height', async ({ page, server }) => {
+    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
+    const box = page.locator('ion-textarea.message-box');
+    const oneLine = (await box.boundingBox())?.height ?? 0;
+    expect(oneLine).toBeGreaterThan(20);
+    expect(oneLine).toBeLessThan(60);
+    await messageBox(page).fill('satır\n'.repeat(3));
+    await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine + 20);
+    await messageBox(page).fill('satır\n'.repeat(40));
+    const limit = 844 * 0.17;
+    await expect.poll(async () => Math.round((await box.boundingBox())?.height ?? 0)).toBeLessThanOrEqual(Math.ceil(limit));
+    expect((await box.boundingBox())?.height ?? 0).toBeGreaterThan(limit - 8);
+  });
+});
+
+test.describe('leaving a chat opened by its address', () => {
+  const convDeletedToast = 'This Conversation Has Been Deleted by a User';
+
+  test('a deleted conversation takes the chat off the stack to the conversation list, once', async ({ page, server }) => {
+    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
+    await waitForRoom(server, [AYSE]);
+    await server.emit('convDeleted', [{ convId: CONV }], CONV);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', convDeletedToast);
+    await expect(page.locator('app-chat')).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await server.socketEvents()).some(
+          (e) => e.event === 'leaveChat' && e.userId === AYSE && (e.args[0] as { roomId?: string })?.roomId === CONV,
+        ),
+      )
+      .toBe(true);
+
+    await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await server.emit('convDeleted', [{ convId: CONV }]);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-chat')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/\/chat\//);
+  });
+
+  test('its back control opens the conversation list instead of leaving the app', async ({ page, server }) => {
+    await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
+    await page.locator('app-chat ion-header ion-buttons[slot="start"] ion-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-chat')).toHaveCount(0);
+  });
+});
+
+test('a right-to-left override in the partner\'s name stays inside the name in the chat header', async ({ page, server }) => {
+  const name = 'Ali \u202Eİlhan';
+  await openChat(page, server, 'ayse@example.com', MEHMET, name);
+  const isolated = page.locator('.partner-name bdi');
+  await expect(isolated).toHaveText(name);
+  expect(await isolated.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
 });

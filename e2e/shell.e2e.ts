@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, RecordedRequest, setPageHidden, storeToken, test } from './support';
+import { expect, RecordedRequest, setPageHidden, storeToken, test, watchErrors } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
@@ -173,5 +173,30 @@ test.describe('pushes', () => {
     await page.goto('/');
     await expect(selectedTab(page)).toHaveText('Hatırlatmalar');
     await expect.poll(() => page.evaluate(() => window.__push?.channels().map((c) => c.name))).toEqual(['All', 'VideoCall', 'VoiceCall']);
+  });
+});
+
+test.describe('the shared error check', () => {
+  test('counts page errors and error-handler lines, and lets the named exemptions and other console errors pass', async ({ browser }) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    watchErrors(page, errors);
+    await page.goto('/tabs/questions');
+    await page.evaluate(() => {
+      console.error('ERROR', new Error('handled by the framework'));
+      console.error('ERROR RuntimeError: NG04002: Cannot match any routes. URL Segment: "nowhere"');
+      console.error('Section could not be loaded');
+      console.log('ERROR in a plain log line');
+      setTimeout(() => {
+        throw new Error('thrown outside the framework');
+      });
+    });
+    await expect.poll(() => errors.length).toBe(2);
+    expect(errors.map((e) => e.message)).toEqual([
+      expect.stringContaining('handled by the framework'),
+      'thrown outside the framework',
+    ]);
+    await context.close();
   });
 });

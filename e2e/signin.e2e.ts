@@ -10,6 +10,7 @@ const TEXTS = {
     registered: 'Email already registered.',
     loginFailed: 'Log In Failed',
     wrongData: 'Wrong email address or password',
+    buttons: { login: 'Log in', signup: 'Sign Up', guest: 'Without login', sendCode: 'Send Code', setPassword: 'Set New Password' },
   },
   tr: {
     success: 'İşlem başarıyla gerçekleştirildi.',
@@ -17,6 +18,7 @@ const TEXTS = {
     registered: 'E-posta zaten kayıtlı.',
     loginFailed: 'Giriş başarısız',
     wrongData: 'Yanlış e-posta adresi veya şifre',
+    buttons: { login: 'Oturum aç', signup: 'Kaydol', guest: 'Üyeliksiz Giriş', sendCode: 'Kodu gönder', setPassword: 'Yeni Şifre Belirleyin' },
   },
 } as const;
 
@@ -117,6 +119,24 @@ for (const lang of ['en', 'tr'] as const) {
       await expect(alert).toHaveCount(0);
       await expect(await field(page, 'email')).toHaveValue('ayse@example.com');
       await expect(page).toHaveURL(/\/login$/);
+    });
+
+    test('the account screens show their button texts as written, not upper-cased', async ({ page, server }) => {
+      const texts = TEXTS[lang].buttons;
+      const rendered = async (name: string) => (await (await action(page, name)).innerText()).trim();
+      await page.goto('/login');
+      expect(await rendered('login')).toBe(texts.login);
+      await page.goto('/signup');
+      expect([await rendered('signup'), await rendered('guest')]).toEqual([texts.signup, texts.guest]);
+      await page.goto('/forgot-password');
+      expect(await rendered('send-code')).toBe(texts.sendCode);
+      await (await field(page, 'email')).fill('mehmet@example.com');
+      await (await action(page, 'send-code')).click();
+      await expect(await action(page, 'set-password')).toBeVisible();
+      expect(await rendered('set-password')).toBe(texts.setPassword);
+      await storeToken(page, await server.tokenFor('zeynep@example.com'));
+      await page.goto('/email-verification');
+      expect([await rendered('resend'), await rendered('verify')]).toEqual(['Tekrar Gönder', 'Onayla']);
     });
 
     test('an address already registered is refused with its own message', async ({ page }) => {
@@ -278,7 +298,9 @@ test.describe('with the server failing', () => {
 
 test('a guest start followed by a sign-in reconnects as the new user, joins the own room and follows profile changes', async ({ page, server, request }) => {
   await page.goto('/tabs/advert-real');
-  await page.goto('/login');
+  // Within the running app, without loading the page again.
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Profilim' }).click();
+  await expect(page).toHaveURL(/\/login$/);
   await signIn(page, 'ayse@example.com', 'Parola123');
   await expect(page).toHaveURL(/\/tabs\/advert-real$/);
 

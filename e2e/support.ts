@@ -113,9 +113,13 @@ export class FakeServer {
 /** Stores a sign-in token in the app's preference store before the app starts. */
 export async function storeToken(page: Page, token: string): Promise<void> {
   await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('__token_seeded')) {
-      localStorage.setItem('CapacitorStorage.my-token', value);
-      sessionStorage.setItem('__token_seeded', '1');
+    try {
+      if (!sessionStorage.getItem('__token_seeded')) {
+        localStorage.setItem('CapacitorStorage.my-token', value);
+        sessionStorage.setItem('__token_seeded', '1');
+      }
+    } catch {
+      // Pages without storage (about:blank, reached by going back past the app) need no token.
     }
   }, token);
 }
@@ -129,18 +133,50 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
   }, hidden);
 }
 
+/**
+ * Console lines that begin like the framework's error reports but are expected,
+ * each with the reason it is allowed.
+ */
+export const ALLOWED_ERROR_LINES: { name: string; pattern: RegExp }[] = [
+  // An address that leads nowhere is reported by the router and the landing tab opens instead.
+  { name: 'router: no route for an unrouted address', pattern: /NG04002|Cannot match any routes/ },
+];
+
+/**
+ * Collects what counts as an uncaught error on a page: page errors, and the
+ * "ERROR …" lines Angular's ErrorHandler writes to the console for errors it
+ * caught (those never reach the page as page errors).
+ */
+export function watchErrors(page: Page, errors: Error[]): void {
+  page.on('pageerror', (err) => errors.push(err));
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') {
+      return;
+    }
+    const text = msg.text();
+    if (!/^ERROR\b/.test(text) || ALLOWED_ERROR_LINES.some((allowed) => allowed.pattern.test(text))) {
+      return;
+    }
+    errors.push(new Error(`console: ${text}`));
+  });
+}
+
 export const test = base.extend<{ server: FakeServer; pageErrors: Error[] }>({
   server: async ({ request }, use) => {
     const server = new FakeServer(request);
     await server.reset();
     await use(server);
   },
-  pageErrors: async ({ page }, use) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (err) => errors.push(err));
-    await use(errors);
-    expect(errors.map((e) => e.message), 'uncaught errors on the page').toEqual([]);
-  },
+  // Runs for every test, whether or not the test names it.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      watchErrors(page, errors);
+      await use(errors);
+      expect(errors.map((e) => e.message), 'uncaught errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -16,6 +16,7 @@ export const DEFAULT_MEDIA_DIR = here('./media');
 const MEDIA_FOLDERS = ['images', 'videos', 'listimages'];
 
 function cors(req, res, next) {
+  if (isControlPath(req.path)) return next();
   const origin = req.headers.origin;
   if (origin) {
     res.setHeader('Access-Control-Allow-Origin', origin);
@@ -81,16 +82,17 @@ export function createFakeServer({
   routeModules = defaultRouteModules,
 } = {}) {
   const state = createState();
-  const auth = createAuth({ secret: resolveSecret(secret) });
+  const auth = createAuth({ secret: resolveSecret(secret), userExists: (id) => Boolean(state.findUserById(id)) });
   const app = express();
   const httpServer = createServer(app);
   const io = new Server(httpServer, { cors: { origin: true } });
   const control = createControl({ state, auth, io, testMode });
 
   app.disable('x-powered-by');
+  // The control API is for the test runner only: no page of another origin may call it.
+  if (testMode) app.use('/__control', express.json({ limit: '5mb' }), control.router);
   app.use(cors);
   app.use(express.json({ limit: '5mb' }));
-  if (testMode) app.use('/__control', control.router);
   // Deep links come before the endpoints, so an app address that is also a GET endpoint
   // (`/profile/:id`, `/my-questions`) opens the app in a browser and the data for the app.
   app.use((req, res, next) => (isAppNavigation(req) ? sendIndex(req, res) : next()));

@@ -151,6 +151,8 @@ export function createControl({ state, auth, io, testMode = false }) {
   function resetAll() {
     releaseHung();
     clearFaults();
+    // Connections left by an earlier test would still sit in its rooms.
+    io.disconnectSockets(true);
     state.reset();
   }
 

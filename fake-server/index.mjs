@@ -1,7 +1,8 @@
 import { createFakeServer } from './app.mjs';
 
 const port = Number(process.env.PORT || 8100);
-const host = process.env.HOST || undefined; // unset: every interface, IPv4 and IPv6
+// Only this machine can reach the server unless HOST opens it (HOST=0.0.0.0: every interface).
+const host = process.env.HOST || '127.0.0.1';
 
 const server = createFakeServer({
   secret: process.env.FAKE_JWT_SECRET,
@@ -10,8 +11,9 @@ const server = createFakeServer({
 });
 
 const actualPort = await server.listen(port, host);
-console.log(`App and fake server: http://localhost:${actualPort}/`);
+console.log(`App and fake server: http://localhost:${actualPort}/ (listening on ${host})`);
 if (server.control.testMode) console.log('Test mode: control API at /__control');
+else console.log('Codes that a real server would mail are printed here.');
 
 let closing = false;
 async function shutdown() {

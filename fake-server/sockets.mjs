@@ -27,7 +27,10 @@ export function setupSockets({ io, state, auth, control }) {
   state.addRoomPolicy(ownUserRoomPolicy);
 
   io.use((socket, next) => {
-    const claims = auth.verify(handshakeToken(socket.handshake));
+    const token = handshakeToken(socket.handshake);
+    const claims = auth.verify(token);
+    // No token is a guest; a token that names no user (forged, expired, for a removed account) is refused.
+    if (token && !claims) return next(new Error('Unauthorized'));
     socket.data.user = claims;
     socket.data.userId = claims?.id != null ? String(claims.id) : null;
     next();

@@ -26,7 +26,11 @@ function pictureClaim(picture) {
   return { _id: picture._id, fileName: picture.fileName, publicPath: picture.publicPath };
 }
 
-export function createAuth({ secret, expiresIn = '30d' } = {}) {
+/**
+ * `userExists(id)` says whether a user is known; a token is accepted only when
+ * its `id` names one, as a real server looks the user up for every request.
+ */
+export function createAuth({ secret, expiresIn = '30d', userExists = () => true } = {}) {
   if (!secret) throw new Error('createAuth needs a secret');
 
   function sign(claims, options = {}) {
@@ -35,15 +39,19 @@ export function createAuth({ secret, expiresIn = '30d' } = {}) {
     return jwt.sign(claims, secret, opts);
   }
 
-  /** Claims of a correctly signed, unexpired token, otherwise null. */
+  /** Claims of a correctly signed, unexpired token for a known user, otherwise null. */
   function verify(token) {
     if (!token) return null;
+    let claims;
     try {
-      const claims = jwt.verify(token, secret, { algorithms: ['HS256'] });
-      return claims && typeof claims === 'object' ? claims : null;
+      claims = jwt.verify(token, secret, { algorithms: ['HS256'] });
     } catch {
       return null;
     }
+    if (!claims || typeof claims !== 'object') return null;
+    const id = claims.id;
+    if (typeof id !== 'string' || !id || !userExists(id)) return null;
+    return claims;
   }
 
   function claimsFor(user) {

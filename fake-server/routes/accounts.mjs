@@ -14,6 +14,8 @@ import { fail, signedInUser } from '../replies.mjs';
  */
 
 const HASH_ROUNDS = 8;
+/** Wrong tries after which a mailed code is dead; a new one must be asked for. */
+export const MAX_CODE_TRIES = 5;
 const MIN_PASSWORD = 6;
 const MAX_NAME = 50;
 // Same shape the app accepts: local part, "@", dot-separated labels without edge hyphens.
@@ -40,7 +42,8 @@ export function register({ app, state, auth, control }) {
     for (const entry of state.mail) {
       if (entry.purpose === purpose && entry.userId === userId) entry.used = true;
     }
-    state.mail.push({ _id: newId(), purpose, email, userId, code, used: false, sentAt: new Date().toISOString() });
+    state.mail.push({ _id: newId(), purpose, email, userId, code, used: false, wrongTries: 0, sentAt: new Date().toISOString() });
+    if (!control.testMode) console.log(`code for ${email}: ${code}`);
     return code;
   }
 
@@ -49,7 +52,12 @@ export function register({ app, state, auth, control }) {
     const wanted = email?.toLowerCase();
     const entry = state.mail.findLast((item) => item.purpose === purpose && item.userId === userId && !item.used
       && (wanted === undefined || item.email.toLowerCase() === wanted));
-    if (!entry || !typed || entry.code !== typed) return false;
+    if (!entry) return false;
+    if (!typed || entry.code !== typed) {
+      entry.wrongTries = (entry.wrongTries ?? 0) + 1;
+      if (entry.wrongTries >= MAX_CODE_TRIES) entry.used = true;
+      return false;
+    }
     entry.used = true;
     return true;
   }
@@ -160,9 +168,9 @@ export function register({ app, state, auth, control }) {
   app.post('/passwordResetCode', (req, res) => {
     const { email } = req.body ?? {};
     if (!isEmail(email)) return fail(res, 400, 'email must be a valid e-mail address');
+    // The same answer whether or not an account has this address, so addresses cannot be probed.
     const user = state.findUserByEmail(email);
-    if (!user) return fail(res, 404, 'No account with this email');
-    mailCode('reset', user.email, user._id);
+    if (user) mailCode('reset', user.email, user._id);
     res.json({ status: 200, message: 'Code sent' });
   });
 

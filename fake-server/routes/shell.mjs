@@ -53,7 +53,12 @@ export function register({ app, io, state, auth, control }) {
     if (typeof token !== 'string' || !token || token.length > MAX_PUSH_TOKEN) return fail(res, 400, 'token must be a push token');
     if (!isRecord(uuid) || !deviceKey(uuid)) return fail(res, 400, 'uuid must be the device record');
     const key = deviceKey(uuid);
-    // One registration per device: a device that signs in as someone else moves to that user.
+    // One registration per device. It moves to another user only with the push token it was
+    // registered with: a device record alone (which anyone can copy) does not take a device over.
+    const held = state.devices.find((device) => device.deviceId === key);
+    if (held && held.userId !== user._id && held.token !== token) {
+      return fail(res, 409, 'This device is registered to another account');
+    }
     state.devices = state.devices.filter((device) => device.deviceId !== key);
     state.devices.push({ userId: user._id, deviceId: key, token, device: structuredClone(uuid), registeredAt: new Date().toISOString() });
     res.json({ status: 200, message: 'ok' });

@@ -117,9 +117,58 @@ describe('password reset', () => {
     assert.equal((await post('/resetPassword', { email: 'ayse@example.com', code: '999999', password: 'yeni123' })).status, 400);
   });
 
-  test('an address without an account gets 404', async () => {
-    assert.equal((await post('/passwordResetCode', { email: 'kimse@example.com' })).status, 404);
+  test('an address without an account gets the same answer as one with an account, and no mail', async () => {
+    const known = await post('/passwordResetCode', { email: 'ayse@example.com' });
+    const unknown = await post('/passwordResetCode', { email: 'kimse@example.com' });
+    assert.equal(unknown.status, known.status);
+    assert.deepEqual(await unknown.json(), await known.json());
+    assert.deepEqual(await srv.control('GET', '/mail?email=kimse%40example.com'), []);
   });
+});
+
+describe('mailed codes under guessing', () => {
+  const wrongTries = async (count, send) => {
+    for (let i = 0; i < count; i += 1) assert.equal((await send('999999')).status, 400);
+  };
+
+  const flows = [
+    {
+      name: 'password reset',
+      async start() {
+        await srv.control('POST', '/next-code', { code: '123456' });
+        await post('/passwordResetCode', { email: 'mehmet@example.com' });
+        return (code) => post('/resetPassword', { email: 'mehmet@example.com', code, password: 'yeni123' });
+      },
+      again: () => post('/passwordResetCode', { email: 'mehmet@example.com' }),
+    },
+    {
+      name: 'e-mail verification',
+      async start() {
+        const token = await srv.tokenFor('mehmet@example.com');
+        await srv.control('POST', '/next-code', { code: '123456' });
+        await srv.request('GET', '/resendCode', { token });
+        return (code) => post('/verifyEmail', { code }, token);
+      },
+      again: async () => srv.request('GET', '/resendCode', { token: await srv.tokenFor('mehmet@example.com') }),
+    },
+  ];
+
+  for (const { name, start, again } of flows) {
+    test(`${name}: four wrong tries leave the code alive`, async () => {
+      const send = await start();
+      await wrongTries(4, send);
+      assert.equal((await send('123456')).status, 200);
+    });
+
+    test(`${name}: after five wrong tries the right code is refused until a new one is mailed`, async () => {
+      const send = await start();
+      await wrongTries(5, send);
+      assert.equal((await send('123456')).status, 400);
+      await srv.control('POST', '/next-code', { code: '654321' });
+      await again();
+      assert.equal((await send('654321')).status, 200);
+    });
+  }
 });
 
 describe('account changes of the signed-in user', () => {

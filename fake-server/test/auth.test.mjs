@@ -32,8 +32,8 @@ describe('tokens', () => {
     assert.equal((await res.json()).id, SEED_USER_IDS.ayse);
   });
 
-  test('a control token built from raw claims is accepted as is', async () => {
-    const { token } = await srv.control('POST', '/token', { claims: { id: 'aaaaaaaaaaaaaaaaaaaaaaaa', name: 'Kimse' } });
+  test('a control token built from raw claims for a known user is accepted as is', async () => {
+    const { token } = await srv.control('POST', '/token', { claims: { id: SEED_USER_IDS.ayse, name: 'Kimse' } });
     const res = await srv.request('GET', '/whoami', { token });
     assert.equal((await res.json()).name, 'Kimse');
   });
@@ -62,6 +62,12 @@ describe('required auth', () => {
       headers: () => ({ Authorization: `Bearer ${jwt.sign({ id: SEED_USER_IDS.ayse }, null, { algorithm: 'none' })}` }),
     },
   ];
+  const signed = (claims) => () => ({ Authorization: `Bearer ${jwt.sign(claims, SECRET)}` });
+  cases.push(
+    { name: 'a signed token for a user that does not exist', headers: signed({ id: 'aaaaaaaaaaaaaaaaaaaaaaaa', name: 'Kimse' }) },
+    { name: 'a signed token without id', headers: signed({ email: 'ayse@example.com' }) },
+    { name: 'a signed token whose id is not text', headers: signed({ id: 7 }) },
+  );
   for (const { name, headers } of cases) {
     test(`401 for ${name}`, async () => {
       const res = await srv.request('GET', '/whoami', { headers: headers() });

@@ -228,3 +228,36 @@ describe('without test mode', () => {
     assert.deepEqual([plain.server.state.requests, plain.server.state.socketEvents], [[], []]);
   });
 });
+
+describe('cross-origin headers', () => {
+  const origin = { Origin: 'http://evil.example' };
+
+  test('the control API sends none, to a preflight or a plain request', async () => {
+    const plain = await srv.request('GET', '/__control/requests', { headers: origin });
+    assert.equal(plain.headers.get('access-control-allow-origin'), null);
+    const preflight = await srv.request('OPTIONS', '/__control/reset', {
+      headers: { ...origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    assert.equal(preflight.headers.get('access-control-allow-methods'), null);
+  });
+
+  test('the app\'s endpoints still answer other origins', async () => {
+    const res = await srv.request('POST', '/edit-online', { headers: origin, body: { isOnline: 'online' } });
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://evil.example');
+  });
+});
+
+describe('reset', () => {
+  test('closes the live connections left over, so no room keeps a member', async () => {
+    const client = srv.socket(await srv.tokenFor('ayse@example.com'));
+    await new Promise((resolve) => client.once('connect', resolve));
+    await client.timeout(2000).emitWithAck('joinChat', { roomId: SEED_USER_IDS.ayse });
+    const closed = new Promise((resolve) => client.once('disconnect', resolve));
+    await srv.control('POST', '/reset');
+    await closed;
+    const { rooms } = await srv.control('GET', '/rooms');
+    assert.deepEqual(rooms.filter((room) => room.members.length > 0), []);
+    client.disconnect();
+  });
+});

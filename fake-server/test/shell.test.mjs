@@ -47,11 +47,23 @@ describe('language report', () => {
 describe('device registration', () => {
   test('registers a device for the signed-in user, once per device', async () => {
     const ayse = await srv.tokenFor('ayse@example.com');
-    const mehmet = await srv.tokenFor('mehmet@example.com');
     assert.equal((await post('/register-device', { token: 'push-1', uuid: DEVICE }, ayse)).status, 200);
-    assert.equal((await post('/register-device', { token: 'push-2', uuid: DEVICE }, mehmet)).status, 200);
+    assert.equal((await post('/register-device', { token: 'push-1b', uuid: DEVICE }, ayse)).status, 200);
     const devices = await srv.control('GET', '/devices');
-    assert.deepEqual(devices.map((d) => [d.userId, d.token, d.deviceId]), [[SEED_USER_IDS.mehmet, 'push-2', 'device-1']]);
+    assert.deepEqual(devices.map((d) => [d.userId, d.token, d.deviceId]), [[SEED_USER_IDS.ayse, 'push-1b', 'device-1']]);
+  });
+
+  test('a device moves to another user only with the push token it holds', async () => {
+    const ayse = await srv.tokenFor('ayse@example.com');
+    const mehmet = await srv.tokenFor('mehmet@example.com');
+    await post('/register-device', { token: 'push-1', uuid: DEVICE }, ayse);
+    assert.equal((await post('/register-device', { token: 'push-2', uuid: DEVICE }, mehmet)).status, 409);
+    let devices = await srv.control('GET', '/devices');
+    assert.deepEqual(devices.map((d) => [d.userId, d.token]), [[SEED_USER_IDS.ayse, 'push-1']]);
+
+    assert.equal((await post('/register-device', { token: 'push-1', uuid: DEVICE }, mehmet)).status, 200);
+    devices = await srv.control('GET', '/devices');
+    assert.deepEqual(devices.map((d) => [d.userId, d.token, d.deviceId]), [[SEED_USER_IDS.mehmet, 'push-1', 'device-1']]);
   });
 
   test('needs a signed-in user and a device record', async () => {

@@ -46,12 +46,27 @@ describe('joinChat', () => {
     assert.deepEqual(await membersOf(SEED_USER_IDS.ayse), [SEED_USER_IDS.ayse]);
   });
 
-  test('an invalid handshake token is treated as anonymous', async () => {
-    const client = srv.socket('not-a-token');
+  test('no handshake token is a guest, who may not join a user\'s room', async () => {
+    const client = srv.socket(undefined);
     clients.push(client);
     await nextEvent(client, 'connect');
     assert.equal((await join(client, SEED_USER_IDS.ayse)).ok, false);
   });
+
+  const refused = [
+    ['a text that is not a token', async () => 'not-a-token'],
+    ['a signed token for a user that does not exist', async () => (await srv.control('POST', '/token', { claims: { id: 'aaaaaaaaaaaaaaaaaaaaaaaa' } })).token],
+    ['a signed token without id', async () => (await srv.control('POST', '/token', { claims: { email: 'ayse@example.com' } })).token],
+  ];
+  for (const [name, token] of refused) {
+    test(`a handshake with ${name} is refused`, async () => {
+      const client = srv.socket(await token());
+      clients.push(client);
+      const [error] = await nextEvent(client, 'connect_error');
+      assert.equal(error.message, 'Unauthorized');
+      assert.equal(client.connected, false);
+    });
+  }
 
   test('leaveChat leaves the room', async () => {
     const client = await connect('ayse@example.com');

@@ -221,6 +221,33 @@ describe('AuthenticationService account operations', () => {
     await done;
   });
 
+  it.each([
+    ['changeEmailCode', (a: AuthenticationService) => a.changeEmailCode('yeni@b.co'), 'POST', '/changeEmailCode', { newEmail: 'yeni@b.co' }],
+    [
+      'changePassword',
+      (a: AuthenticationService) => a.changePassword('Eski123', 'Yeni123'),
+      'POST',
+      '/changePassword',
+      { oldPassword: 'Eski123', newPassword: 'Yeni123' },
+    ],
+    ['removeProfileImage', (a: AuthenticationService) => a.removeProfileImage(), 'GET', '/remove-profile-photo', null],
+    ['testToken', (a: AuthenticationService) => a.testToken(), 'GET', '/testToken', null],
+    [
+      'changeUserToken',
+      (a: AuthenticationService) => a.changeUserToken('64b7f0c2a1d3e40012ab0002', 5),
+      'POST',
+      '/changeUserToken',
+      { usertoken: '64b7f0c2a1d3e40012ab0002', quantity: 5 },
+    ],
+  ])('%s sends its request', async (_label, call, method, path, body) => {
+    const { auth, http } = setup();
+    const done = call(auth);
+    const req = await nextRequest(http, path);
+    expect([req.request.method, req.request.body]).toEqual([method, body]);
+    req.flush({ status: 200 });
+    await done;
+  });
+
   it('e-mail verification stores the token, reconnects and raises the signed-in state, without push', async () => {
     const { rec, auth, http } = setup();
     await flush();

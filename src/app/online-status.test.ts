@@ -1,6 +1,5 @@
 import { onlineStatusReport } from './online-status';
-
-declare const process: { env: Record<string, string | undefined> };
+import { useTimeZone } from './testing/fakes';
 
 describe('onlineStatusReport', () => {
   it('has no onlineTime key when online', () => {
@@ -10,15 +9,25 @@ describe('onlineStatusReport', () => {
   it.each(['UTC', 'Europe/Istanbul', 'America/St_Johns', 'Asia/Kathmandu', 'Pacific/Kiritimati'])(
     'gives the UTC instant with three millisecond digits in time zone %s',
     (zone) => {
-      const previous = process.env['TZ'];
-      process.env['TZ'] = zone;
+      const restore = useTimeZone(zone);
       try {
         const report = onlineStatusReport('offline', new Date(Date.UTC(2026, 2, 29, 0, 30, 5, 7)));
         expect(report).toEqual({ isOnline: 'offline', onlineTime: '2026-03-29T00:30:05.007Z' });
         expect(report.onlineTime).toHaveLength(24);
       } finally {
-        process.env['TZ'] = previous;
+        restore();
       }
     },
   );
+});
+
+describe('time-zone switching in tests', () => {
+  it('leaves no zone behind when none was set before', () => {
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+    const before = env['TZ'];
+    const restore = useTimeZone('Asia/Kathmandu');
+    restore();
+    expect(env['TZ']).toBe(before);
+    expect(env['TZ']).not.toBe('undefined');
+  });
 });

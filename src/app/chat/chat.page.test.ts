@@ -5,7 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { Location } from '@angular/common';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LiveConnectionService } from '../live-connection.service';
 import { NotificationService } from '../notification.service';
@@ -41,6 +44,8 @@ interface Setup {
   http: HttpTestingController;
   toast: { presentToast: ReturnType<typeof vi.fn> };
   router: { navigate: ReturnType<typeof vi.fn>; navigateByUrl: ReturnType<typeof vi.fn> };
+  nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  location: { back: ReturnType<typeof vi.fn> };
   notifications: { decrease: ReturnType<typeof vi.fn> };
   photos: { pickAndUploadPhoto: ReturnType<typeof vi.fn> };
 }
@@ -49,8 +54,10 @@ interface Setup {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 async function setup(
-  options: { token?: string | null; ownId?: Promise<string | null>; live?: FakeLiveConnection } = {},
+  options: { token?: string | null; ownId?: Promise<string | null>; live?: FakeLiveConnection; canGoBack?: boolean } = {},
 ): Promise<Setup> {
+  const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+  const location = { back: vi.fn() };
   const live = options.live ?? new FakeLiveConnection();
   const toast = { presentToast: vi.fn() };
   const router = { navigate: vi.fn(), navigateByUrl: vi.fn() };
@@ -75,6 +82,9 @@ async function setup(
       { provide: PreferenceStore, useValue: new MemoryPreferenceStore(token ? { 'my-token': token } : {}) },
       { provide: ToastService, useValue: toast },
       { provide: Router, useValue: router },
+      { provide: NavController, useValue: nav },
+      { provide: Location, useValue: location },
+      ...(options.canGoBack === undefined ? [] : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => options.canGoBack } }]),
       { provide: NotificationService, useValue: notifications },
       { provide: PhotoUploadService, useValue: photos },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
@@ -87,7 +97,7 @@ async function setup(
   const page = TestBed.runInInjectionContext(() => new ChatPage());
   page.ngOnInit();
   await settle();
-  return { page, live, http: TestBed.inject(HttpTestingController), toast, router, notifications, photos };
+  return { page, live, http: TestBed.inject(HttpTestingController), toast, router, nav, location, notifications, photos };
 }
 
 const historyRequests = (http: HttpTestingController) => http.match((req) => req.url.endsWith('/get-messages2'));
@@ -270,12 +280,76 @@ describe('ChatPage live messages', () => {
     const s = await setup();
     s.live.serverEmit('convDeleted', { convId });
     if (leaves) {
-      expect(s.router.navigateByUrl).toHaveBeenCalledWith('/tabs/tab1');
+      // A root navigation, so the chat leaves the stack and back cannot return to it.
+      expect(s.nav.navigateRoot).toHaveBeenCalledWith('/tabs/tab1', { replaceUrl: true });
       expect(s.toast.presentToast).toHaveBeenCalledWith('This Conversation Has Been Deleted by a User');
     } else {
-      expect(s.router.navigateByUrl).not.toHaveBeenCalled();
+      expect(s.nav.navigateRoot).not.toHaveBeenCalled();
       expect(s.toast.presentToast).not.toHaveBeenCalled();
     }
+    expect(s.router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('leaves once on a repeated deleted conversation event', async () => {
+    const s = await setup();
+    s.live.serverEmit('convDeleted', { convId: CONV });
+    s.live.serverEmit('convDeleted', { convId: CONV });
+    expect(s.nav.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(s.toast.presentToast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['over another screen goes back', true, 'back'],
+    ['as the first screen opens the conversation list', false, 'root'],
+    ['outside a navigation stack opens the conversation list', undefined, 'root'],
+  ])('the back control %s', async (_label, canGoBack, expected) => {
+    const s = await setup({ canGoBack });
+    s.page.myBackButton();
+    expect(s.location.back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
+    expect(s.nav.navigateRoot.mock.calls).toEqual(expected === 'root' ? [['/tabs/tab1', { replaceUrl: true }]] : []);
+  });
+});
+
+describe('ChatPage after the connection comes back', () => {
+  const reconnect = async (s: Setup) => {
+    s.live.serverEmit('connect'); // the first connect carries the join sent at creation
+    s.live.serverEmit('connect');
+    await settle();
+  };
+
+  it('fetches the newest page again and adds what it missed, in time order, once', async () => {
+    const s = await setup();
+    answerFirstPage(s.http, range(1, 5).reverse());
+    await settle();
+    s.live.serverEmit('newPrivateMessage', msg(6));
+    await reconnect(s);
+    // Sent right after the return: it can arrive before the page does.
+    s.live.serverEmit('newPrivateMessage', msg(9, ME));
+    const [req] = historyRequests(s.http);
+    expect(req.request.body).toEqual({ convId: CONV, skip: 0 });
+    req.flush(pageReply([msg(9, ME), msg(8, ME), msg(7), msg(6), msg(5), { ...msg(4, STRANGER), _id: 'x' }]));
+    await settle();
+    expect(s.page.newMessages.map((m) => m.message)).toEqual(['mesaj 6', 'mesaj 7', 'mesaj 8', 'mesaj 9']);
+    expect(s.page.skip).toBe(9);
+  });
+
+  it('keeps what it shows when the page fails or comes after the screen is gone', async () => {
+    const s = await setup();
+    answerFirstPage(s.http, range(1, 3).reverse());
+    await settle();
+    await reconnect(s);
+    historyRequests(s.http)[0].flush(null, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(s.page.newMessages).toEqual([]);
+    expect(s.page.messages).toHaveLength(3);
+
+    s.live.serverEmit('connect');
+    await settle();
+    const [late] = historyRequests(s.http);
+    s.page.ngOnDestroy();
+    late.flush(pageReply([msg(4)]));
+    await settle();
+    expect(s.page.newMessages).toEqual([]);
   });
 });
 
@@ -320,6 +394,50 @@ describe('ChatPage blocking', () => {
     req.flush(reply);
     await settle();
     expect([s.page.isBlocked, s.page.blockedBefore]).toEqual([isBlocked, blockedBefore]);
+  });
+
+  it.each([
+    ['an empty body', null],
+    ['an empty text', ''],
+    ['an object without the answer', {}],
+    ['an answer that is not a yes or no', { checked: 'yes', extraData: [] }],
+  ])('keeps the last known state on %s', async (_label, body) => {
+    const s = await setup();
+    s.page.ionViewWillEnter();
+    await settle();
+    blockChecks(s.http)[0].flush({ checked: true, extraData: [mine] });
+    await settle();
+    s.page.ionViewWillEnter();
+    await settle();
+    blockChecks(s.http)[0].flush(body);
+    await settle();
+    expect([s.page.isBlocked, s.page.blockedBefore]).toEqual([true, true]);
+  });
+
+  it('hides the emoji keyboard during a block and shows it again, as it was, when the block is lifted', async () => {
+    const s = await setup();
+    s.page.toggleEmoji();
+    s.page.selectCategory('tab3');
+    s.page.ionViewWillEnter();
+    await settle();
+    blockChecks(s.http)[0].flush({ checked: true, extraData: [theirs] });
+    await settle();
+    expect(s.page.isBlocked).toBe(true);
+    s.live.serverEmit('removedBlockedUser', theirs);
+    await settle();
+    blockChecks(s.http)[0].flush({ checked: false, extraData: [] });
+    await settle();
+    expect([s.page.isBlocked, s.page.toggled, s.page.selectedCategory]).toEqual([false, true, 'tab3']);
+  });
+
+  it.each([
+    ['en', 'You have blocked this user before'],
+    ['tr', 'Bu kişiyi daha önce engellediniz'],
+    ['de', ''],
+  ])('words the blocked line in %s', async (lang, text) => {
+    const { page } = await setup();
+    page.getLang = lang;
+    expect(page.blockedNotice).toBe(text);
   });
 
   it('keeps the last known state when a check fails', async () => {
@@ -427,6 +545,76 @@ describe('ChatPage scroll tracking', () => {
     s.live.serverEmit('newPrivateMessage', msg(2));
     await vi.advanceTimersByTimeAsync(100);
     expect(scrollToBottom).toHaveBeenCalledWith(300);
+  });
+});
+
+describe('ChatPage message details', () => {
+  it.each([
+    ['voice', 'voice'],
+    ['location', 'location'],
+    ['image', 'image'],
+    ['text', 'text'],
+    ['video', 'text'],
+    [undefined, 'text'],
+  ])('draws a message of kind %s as %s', async (mesType, kind) => {
+    const { page } = await setup();
+    expect(page.kindOf(msg(1, PARTNER, { mesType }))).toBe(kind);
+  });
+
+  it('opens and closes the time line of one message at a time it is tapped', async () => {
+    const { page } = await setup();
+    const [first, second] = [msg(1), msg(2)];
+    page.showDate(first);
+    expect([page.openTimeLines.has(first._id), page.openTimeLines.has(second._id)]).toEqual([true, false]);
+    page.showDate(second);
+    page.showDate(first);
+    expect([page.openTimeLines.has(first._id), page.openTimeLines.has(second._id)]).toEqual([false, true]);
+  });
+
+  it('splits the local time of a message into its date and its clock', async () => {
+    const { page } = await setup();
+    expect(page.localTime('2024-01-01T15:04:05.000Z')).toEqual({ date: '2024-01-01', time: '15:04:05' });
+    expect(page.localTime('')).toEqual({ date: '', time: '' });
+  });
+});
+
+describe('ChatPage text limit', () => {
+  const field = (value: string, start = value.length, end = start) => {
+    const area = document.createElement('textarea');
+    area.value = value;
+    area.setSelectionRange(start, end);
+    return area;
+  };
+  const paste = (target: HTMLTextAreaElement, text: string) => {
+    const event = { target, clipboardData: { getData: () => text }, preventDefault: vi.fn() };
+    return event;
+  };
+
+  it('cuts a long paste at 5,000 units without splitting an emoji, and lets a short one through', async () => {
+    const { page } = await setup();
+    const area = field('');
+    const long = paste(area, `${'a'.repeat(4999)}😀b`);
+    page.onPaste(long as unknown as ClipboardEvent);
+    expect(long.preventDefault).toHaveBeenCalled();
+    expect(page.text).toBe('a'.repeat(4999));
+    expect(area.value).toBe(page.text);
+
+    const short = paste(field('merhaba'), ' dünya');
+    page.onPaste(short as unknown as ClipboardEvent);
+    expect(short.preventDefault).not.toHaveBeenCalled();
+  });
+
+  it('keeps typed text and emoji within the limit', async () => {
+    const { page } = await setup();
+    page.onTextChange('b'.repeat(5001));
+    expect(page.text).toHaveLength(5000);
+    page.onTextChange(null);
+    expect(page.text).toBe('');
+    page.text = 'c'.repeat(4999);
+    page.addEmoji('😀');
+    expect(page.text).toHaveLength(4999);
+    page.addEmoji('!');
+    expect(page.text).toHaveLength(5000);
   });
 });
 

@@ -4,9 +4,11 @@ import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild,
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -50,11 +52,13 @@ import {
   splitLocalTime,
 } from './chat-messages';
 import { EMOJI_CATEGORIES, EmojiCategory, EmojiCategoryKey } from './emoji-data';
-import { deleteLastChars } from './emoji-keys';
+import { cutToLength, deleteLastChars, MAX_MESSAGE_LENGTH, pasteWithin } from './emoji-keys';
 
 export { DEFAULT_AVATAR } from '../shared/media';
 export const LOCATION_THUMBNAIL = 'assets/images/map-location.jpg';
 const LOAD_ERROR = 'Hata oluştu lütfen tekrar deneyin';
+/** The conversation list, where the chat goes when it has nothing to go back to. */
+const CONVERSATIONS = '/tabs/tab1';
 /** Distance from the bottom, in px, within which the list counts as scrolled to the bottom. */
 const NEAR_BOTTOM_PX = 500;
 
@@ -77,6 +81,8 @@ export class ChatPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly http = inject(HttpClient);
   private readonly live = inject(LiveConnectionService);
   private readonly notifications = inject(NotificationService);
@@ -110,6 +116,7 @@ export class ChatPage implements OnInit, OnDestroy {
   showScrollButton: boolean | null = null;
   text = '';
   getLang = '';
+  readonly maxLength = MAX_MESSAGE_LENGTH;
 
   isBlocked = false;
   blockedBefore = false;
@@ -136,6 +143,8 @@ export class ChatPage implements OnInit, OnDestroy {
   private readonly whenOwnIdKnown: Promise<string | null>;
   private resolveOwnId!: (id: string | null) => void;
   private destroyed = false;
+  /** The conversation was deleted and the screen is on its way out. */
+  private leaving = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly handlers: [string, LiveHandler][] = [];
   private langChanges?: Subscription;
@@ -232,8 +241,14 @@ export class ChatPage implements OnInit, OnDestroy {
     return this.profileimg ? mediaAddress('images', this.profileimg) : DEFAULT_AVATAR;
   }
 
+  /** Back to the screen below; opened as the first screen, the chat opens the conversation list. */
   myBackButton(): void {
-    this.location.back();
+    if (this.outlet?.canGoBack()) {
+      this.location.back();
+    } else {
+      // In place of the chat's own history entry, so the browser's back does not reopen it.
+      void this.nav.navigateRoot(CONVERSATIONS, { replaceUrl: true });
+    }
   }
 
   gotorpfie(): void {
@@ -354,7 +369,8 @@ export class ChatPage implements OnInit, OnDestroy {
 
   /**
    * A connection that comes back is a new session for the server, which has
-   * forgotten the rooms of the old one: join the conversation's room again.
+   * forgotten the rooms of the old one: join the conversation's room again,
+   * and fetch the newest page for what was sent while the connection was down.
    */
   private onConnected(): void {
     if (this.joinWaitsForConnection) {
@@ -363,6 +379,40 @@ export class ChatPage implements OnInit, OnDestroy {
       return;
     }
     this.live.emit('joinChat', { roomId: this.convId });
+    this.catchUp();
+  }
+
+  private catchUp(): void {
+    this.requestPage(0).then(
+      (page) => {
+        if (!this.destroyed) {
+          this.mergeMissed(page);
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * Adds the messages of the newest page not yet held to the live ones, each
+   * before the first live message written after it, so the list stays in time order.
+   */
+  private mergeMissed(page: Message[]): void {
+    // Only the own and the partner's messages belong here, as with live ones.
+    const missed = this.unseen(page.filter((m) => m.senderId === this.id || (this.myId !== null && m.senderId === this.myId)));
+    if (missed.length === 0) {
+      return;
+    }
+    const merged = [...this.newMessages];
+    for (const message of missed.reverse()) {
+      const at = merged.findIndex((held) => isLater(held, message));
+      merged.splice(at < 0 ? merged.length : at, 0, message);
+    }
+    this.newMessages = merged;
+    this.changed();
+    if (!this.isScrolled) {
+      this.later(100, () => this.content?.scrollToBottom(300));
+    }
   }
 
   onLiveMessage(message: unknown): void {
@@ -391,11 +441,13 @@ export class ChatPage implements OnInit, OnDestroy {
     }
   }
 
+  /** The conversation is gone: the chat leaves the navigation stack for the conversation list. */
   private onConvDeleted(payload: { convId?: string } | null): void {
-    if (!payload || payload.convId !== this.convId) {
+    if (this.destroyed || this.leaving || !payload || payload.convId !== this.convId) {
       return;
     }
-    void this.router.navigateByUrl('/tabs/tab1');
+    this.leaving = true;
+    void this.nav.navigateRoot(CONVERSATIONS, { replaceUrl: true });
     this.toast.presentToast('This Conversation Has Been Deleted by a User');
   }
 
@@ -510,11 +562,14 @@ export class ChatPage implements OnInit, OnDestroy {
       if (this.destroyed) {
         return;
       }
-      this.isBlocked = reply?.checked === true;
-      this.blockedBefore = ownBlockExists(reply?.extraData, myId, this.id);
-      if (this.isBlocked) {
-        this.toggled = false;
+      if (!reply || typeof reply !== 'object' || typeof reply.checked !== 'boolean') {
+        // An empty or unreadable answer says nothing: keep the last known state.
+        logSafe('check-blocked-user gave no answer', reply);
+        return;
       }
+      // A block hides the emoji keyboard; it shows again, as it was, once the block is lifted.
+      this.isBlocked = reply.checked;
+      this.blockedBefore = ownBlockExists(reply.extraData, myId, this.id);
       this.changed();
     } catch (err) {
       // Keep the last known state: a failed check must not reopen the input row.
@@ -626,7 +681,34 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   addEmoji(emoji: string): void {
-    this.text = this.text ? this.text + emoji : emoji;
+    const next = this.text ? this.text + emoji : emoji;
+    if (next.length <= MAX_MESSAGE_LENGTH) {
+      this.text = next;
+    }
+  }
+
+  /** Typed text past the limit (where the browser lets it in) is cut without splitting a character. */
+  onTextChange(value: string | null | undefined): void {
+    this.text = cutToLength(value ?? '', MAX_MESSAGE_LENGTH);
+  }
+
+  /** A paste goes in only as far as the limit allows, cut between characters. */
+  onPaste(event: ClipboardEvent): void {
+    const field = event.target;
+    const pasted = event.clipboardData?.getData('text/plain');
+    if (!(field instanceof HTMLTextAreaElement) || pasted === undefined) {
+      return;
+    }
+    const current = field.value;
+    if (current.length - (field.selectionEnd - field.selectionStart) + pasted.length <= MAX_MESSAGE_LENGTH) {
+      return;
+    }
+    event.preventDefault();
+    const result = pasteWithin(current, field.selectionStart, field.selectionEnd, pasted, MAX_MESSAGE_LENGTH);
+    field.value = result.text;
+    field.setSelectionRange(result.caret, result.caret);
+    this.text = result.text;
+    this.changed();
   }
 
   handleCharDelete(): void {
@@ -652,6 +734,13 @@ export class ChatPage implements OnInit, OnDestroy {
     }, ms);
     this.timers.add(timer);
   }
+}
+
+/** Whether `held` was written after `message`; messages without a readable time are not compared. */
+function isLater(held: Message, message: Message): boolean {
+  const a = Date.parse(held.createdAt ?? '');
+  const b = Date.parse(message.createdAt ?? '');
+  return !Number.isNaN(a) && !Number.isNaN(b) && a > b;
 }
 
 function errorText(error: unknown): string {

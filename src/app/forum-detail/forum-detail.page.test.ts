@@ -157,3 +157,23 @@ describe('ForumDetailPage', () => {
     expect([ctx.page.titleReplies, ctx.page.title, ctx.page.replies]).toEqual([undefined, undefined, undefined]);
   });
 });
+
+describe('ForumDetailPage with bad records', () => {
+  it('leaves out replies that are not records and shows the others', async () => {
+    const ctx = setup();
+    const loading = ctx.page.listForum(ID);
+    ctx.http
+      .expectOne(requestTo('GET', `/list-forum-title/${ID}`))
+      .flush({ rep: [{ ...topic([]), replies: [reply(1), null, 'x', reply(2)] }] });
+    await loading;
+    expect(ctx.page.replies?.map((r) => r.title)).toEqual(['Cevap 2', 'Cevap 1']);
+  });
+
+  it('keeps what it shows when the topic itself is not a record', async () => {
+    const ctx = setup();
+    const loading = ctx.page.listForum(ID);
+    ctx.http.expectOne(requestTo('GET', `/list-forum-title/${ID}`)).flush({ rep: [null] });
+    await loading;
+    expect([ctx.page.title, ctx.page.titleReplies, ctx.page.replies]).toEqual([undefined, undefined, undefined]);
+  });
+});

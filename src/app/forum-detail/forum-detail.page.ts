@@ -6,6 +6,7 @@ import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { avatarOf, ForumReply, ForumTopic, ForumTopicReply, TopicAuthor } from '../forum/forum.types';
 import { ago } from '../shared/ago';
+import { isRecord } from '../shared/record';
 import { apiAddress } from '../shared/media';
 import { logSafe } from '../shared/log';
 import { OwnIdService } from '../shared/own-id';
@@ -92,7 +93,8 @@ export class ForumDetailPage implements OnInit {
       const reply = await firstValueFrom(
         this.http.get<ForumTopicReply>(apiAddress(`/list-forum-title/${encodeURIComponent(id)}`)),
       );
-      topic = Array.isArray(reply?.rep) ? reply.rep[0] : undefined;
+      const first: unknown = Array.isArray(reply?.rep) ? reply.rep[0] : undefined;
+      topic = isRecord(first) ? (first as unknown as ForumTopic) : undefined;
     } catch (err) {
       logSafe('Could not load the topic', err);
       return;
@@ -101,8 +103,10 @@ export class ForumDetailPage implements OnInit {
       return;
     }
     this.titleReplies = topic;
-    if (Array.isArray(topic.replies) && topic.replies.length > 0) {
-      this.replies = [...topic.replies].reverse();
+    // A reply that is not a record is left out; the others still show.
+    const replies = Array.isArray(topic.replies) ? (topic.replies.filter(isRecord) as unknown as ForumReply[]) : [];
+    if (replies.length > 0) {
+      this.replies = replies.reverse();
     }
     this.replyCount = topic.replyCount;
     this.viewCount = topic.viewCount;

@@ -22,17 +22,31 @@ function setup(ownId: string | null = 'u1') {
 describe('ForumPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('on entry loads the list at once, then suggests users and joins the own room', async () => {
+  it('on entry loads the list at once, then sets the own id, asks for suggestions and only then joins the own room', async () => {
     const { page, http, live } = setup('u1');
+    const steps: string[] = [];
+    const emit = live.emit.bind(live);
+    vi.spyOn(live, 'emit').mockImplementation((event: string, ...args: unknown[]) => {
+      const asked = http.match(to('POST', '/listrandom'));
+      steps.push(`${event} (myId ${page.myId}, suggestions asked ${asked.length})`);
+      asked.forEach((req) => req.flush({ foundedUsers: [] }));
+      emit(event, ...args);
+    });
     page.ionViewWillEnter();
     http.expectOne(to('GET', '/list-forum-titles')).flush({ forum: [topic(1), topic(2)] });
     await flush();
-    const random = http.expectOne(to('POST', '/listrandom'));
-    expect(random.request.body).toEqual({ name: '' });
-    random.flush({ foundedUsers: [] });
+    expect(steps).toEqual(['joinChat (myId u1, suggestions asked 1)']);
     expect(live.emitted).toEqual([{ event: 'joinChat', args: [{ roomId: 'u1' }] }]);
     expect(page.forumTitles?.map((t) => t.title)).toEqual(['Konu 1', 'Konu 2']);
     http.verify();
+  });
+
+  it('leaves out list entries that are not records and keeps the ones after them', async () => {
+    const { page, http } = setup(null);
+    const loading = page.listForum();
+    http.expectOne(to('GET', '/list-forum-titles')).flush({ forum: [topic(1), null, 'x', 7, [], topic(2)] });
+    await loading;
+    expect(page.forumTitles?.map((t) => t.title)).toEqual(['Konu 1', 'Konu 2']);
   });
 
   it('without a token only the list goes out', async () => {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { LiveConnectionService } from '../live-connection.service';
 import { apiAddress } from '../shared/media';
 import { logSafe } from '../shared/log';
 import { OwnIdService } from '../shared/own-id';
@@ -18,6 +19,7 @@ import { screenEntries } from './screen-entries';
 export class ForumPage implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly ownId = inject(OwnIdService);
+  private readonly live = inject(LiveConnectionService);
   private readonly entries = screenEntries(() => void this.entered());
 
   forumTitles?: ForumTopic[];
@@ -45,13 +47,14 @@ export class ForumPage implements OnInit {
     this.entries.didLeave();
   }
 
-  /** Every entry: the list at once, then (signed in) the suggestions and the own room. */
+  /** Every entry: the list at once, then (signed in) the own id, the suggestions and the own room, in that order. */
   async entered(): Promise<void> {
     void this.listForum();
-    const id = await this.ownId.joinPersonalRoom();
+    const id = await this.ownId.readOwnId();
     if (id) {
       this.myId = id;
       void this.listRandom('');
+      this.live.emit('joinChat', { roomId: id });
     }
   }
 

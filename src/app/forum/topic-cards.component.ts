@@ -16,9 +16,9 @@ import { ForumTopic } from './forum.types';
     @for (topic of topics(); track $index) {
       <ion-card class="topic-card">
         <ion-card-content>
-          <div class="topic-title" (click)="open(topic)"><b>{{ topic.title }}</b></div>
+          <div class="topic-title" (click)="open(topic)"><b><bdi>{{ topic.title }}</bdi></b></div>
           @if (showAuthor()) {
-            <div class="topic-author"><small>Konuyu açan : {{ topic.userId?.name }}</small></div>
+            <div class="topic-author"><small>Konuyu açan : <bdi>{{ topic.userId?.name }}</bdi></small></div>
           }
           <ion-grid class="topic-counts" (click)="open(topic)">
             <ion-row>

@@ -39,6 +39,13 @@ describe('topic cards', () => {
     expect(columns).toEqual(['Cevaplar: 4', 'Görüntü: 9', '2 gün önce']);
   });
 
+  it('keep a right-to-left override in a title or a name inside it', () => {
+    const { el } = render(true);
+    const card = el.querySelector('ion-card') as HTMLElement;
+    expect(card.querySelector('.topic-title bdi')?.textContent).toBe(topics[0].title);
+    expect(card.querySelector('.topic-author bdi')?.textContent).toBe('Ayşe');
+  });
+
   it('leave the author line out on the personal lists', () => {
     expect(render(false).el.querySelector('.topic-author')).toBeNull();
   });

@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
 import { clampDraft } from './draft';
 import { TopicSheetComponent } from './topic-sheet.component';
@@ -45,5 +47,40 @@ describe('topic sheet counter and "Kaydet"', () => {
   it('never leaves half an emoji at the cut', () => {
     expect(clampDraft('x'.repeat(99) + '😀')).toBe('x'.repeat(99));
     expect(clampDraft('x'.repeat(98) + '😀z')).toBe('x'.repeat(98) + '😀');
+  });
+});
+
+@Component({
+  selector: 'app-sheet-host',
+  imports: [TopicSheetComponent],
+  template: `<app-topic-sheet label="Yeni konu başlığını yazınız" [(open)]="open" [(draft)]="draft"></app-topic-sheet>`,
+})
+class SheetHost {
+  open = false;
+  draft = '';
+}
+
+describe('topic sheet draft', () => {
+  it('keeps the typed text through closing and opening again, in the opener and in the field', async () => {
+    const fixture = TestBed.createComponent(SheetHost);
+    fixture.detectChanges();
+    const sheet = fixture.debugElement.query(By.directive(TopicSheetComponent)).componentInstance as TopicSheetComponent;
+
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-fab-button')?.click();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.open).toBe(true);
+    typed(sheet, 'Yarım kalan konu');
+    fixture.detectChanges();
+    // Closed by a swipe, without saving.
+    sheet.open.set(false);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.open).toBe(false);
+
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-fab-button')?.click();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.open).toBe(true);
+    expect(fixture.componentInstance.draft).toBe('Yarım kalan konu');
+    expect(sheet.draft()).toBe('Yarım kalan konu');
+    expect(sheet.countChar()).toBe(16);
   });
 });

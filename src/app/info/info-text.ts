@@ -48,7 +48,7 @@ export const PRIVACY_NOTICE: readonly NoticeLine[] = [
 
   heading('Kişisel Verileri Saklama Süresi'),
   p(
-    'Kişisel verileriniz, işlenme amacının gerektirdiği süre boyunca saklanır. Hesabınızı kapatmanız hâlinde verileriniz, ilgili mevzuatta öngörülen saklama süreleri ve olası uyuşmazlıklar için kanuni zamanaşımı süreleri sonunda silinir, yok edilir veya anonim hâle getirilir.',
+    'Kişisel verileriniz, işlenme amacının gerektirdiği süre boyunca saklanır. Hesabınızın kapatılmasını hizmet işletmecisinden yazılı olarak istemeniz ve hesabınızın kapatılması hâlinde verileriniz, ilgili mevzuatta öngörülen saklama süreleri ve olası uyuşmazlıklar için kanuni zamanaşımı süreleri sonunda silinir, yok edilir veya anonim hâle getirilir.',
   ),
   p('Sağlık verileriniz, açık rızanızı geri almanız hâlinde, kanuni bir saklama yükümlülüğü bulunmadıkça gecikmeksizin silinir.'),
 
@@ -73,12 +73,12 @@ export const PRIVACY_NOTICE: readonly NoticeLine[] = [
   item('Bir hakkın tesisi, kullanılması veya korunması için veri işlemenin zorunlu olması.'),
   item('İlgili kişinin temel hak ve özgürlüklerine zarar vermemek kaydıyla, veri sorumlusunun meşru menfaatleri için veri işlenmesinin zorunlu olması.'),
   p(
-    'Özel nitelikli kişisel veri olan sağlık verileriniz, Kanun’un 6. maddesi uyarınca açık rızanıza dayanılarak işlenir. Açık rızanızı dilediğiniz zaman geri alabilirsiniz; bu durumda belirti takibi gibi sağlık verisi gerektiren özellikler kullanılamaz.',
+    'Özel nitelikli kişisel veri olan sağlık verileriniz, Kanun’un 6. maddesi uyarınca açık rızanıza dayanılarak işlenir. Açık rızanızı dilediğiniz zaman, hizmet işletmecisine yazılı olarak bildirerek geri alabilirsiniz; bu durumda belirti takibi gibi sağlık verisi gerektiren özellikler kullanılamaz.',
   ),
 
   heading('f) Kişisel Veri Sahibi’nin 6698 sayılı Kanun’un 11. maddesinde Sayılan Hakları'),
   p(
-    'Haklarınıza ilişkin taleplerinizi hizmet işletmecisine uygulama üzerinden iletebilirsiniz. Talepleriniz niteliğine göre en geç otuz gün içinde ücretsiz olarak sonuçlandırılır; işlemin ayrıca bir maliyet gerektirmesi hâlinde Kişisel Verileri Koruma Kurulu’nca belirlenen tarifedeki ücret alınabilir.',
+    'Haklarınıza ilişkin taleplerinizi, hesabınızın kapatılması ve açık rızanızın geri alınması dahil, hizmet işletmecisine yazılı olarak iletebilirsiniz; uygulamanın içinde bu talepler için ayrı bir kanal bulunmaz. Talepleriniz niteliğine göre en geç otuz gün içinde ücretsiz olarak sonuçlandırılır; işlemin ayrıca bir maliyet gerektirmesi hâlinde Kişisel Verileri Koruma Kurulu’nca belirlenen tarifedeki ücret alınabilir.',
   ),
   p('Kanun’un 11. maddesi uyarınca herkes, veri sorumlusuna başvurarak kendisiyle ilgili:'),
   item('Kişisel veri işlenip işlenmediğini öğrenme,'),

@@ -26,3 +26,18 @@ describe('InfoPage', () => {
     expect(PRIVACY_NOTICE.some((line) => /[<>]/.test(line.text))).toBe(false);
   });
 });
+
+describe('the notice promises only what the app offers', () => {
+  const text = PRIVACY_NOTICE.map((line) => line.text).join('\n');
+
+  it('sends requests about rights, account closure and consent to the operator in writing', () => {
+    const rights = PRIVACY_NOTICE.find((line) => line.text.startsWith('Haklarınıza ilişkin'))?.text ?? '';
+    expect(rights).toContain('hizmet işletmecisine yazılı olarak');
+    expect(rights).toMatch(/hesabınızın kapatılması/);
+    expect(rights).toMatch(/rızanızın geri alınması/);
+  });
+
+  it.each([['uygulama üzerinden'], ['uygulamadan silebilir'], ['uygulama içinden']])('offers no in-app channel ("%s")', (phrase) => {
+    expect(text).not.toContain(phrase);
+  });
+});

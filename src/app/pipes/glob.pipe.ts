@@ -4,7 +4,8 @@ import { Pipe, PipeTransform } from '@angular/core';
  * Shows a server time as local wall-clock ISO text: the instant is shifted by the
  * time-zone offset in force at that instant, then written in the 24-character UTC form.
  * The text before "T" is the local date and the text between "T" and "." the local time.
- * A null input counts as the instant 0; an absent or unreadable time gives the empty text.
+ * A null input counts as the instant 0; an absent or unreadable time, or one so near the
+ * end of the date range that the shift leaves it, gives the empty text.
  */
 export function localWallClockIso(value: string | number | Date | null | undefined): string {
   if (value === undefined || value === '') {
@@ -17,7 +18,8 @@ export function localWallClockIso(value: string | number | Date | null | undefin
   }
   // getTimezoneOffset is minutes west of Greenwich for this very instant (daylight saving included).
   const offsetMs = -instant.getTimezoneOffset() * 60000;
-  return new Date(ms + offsetMs).toISOString();
+  const shifted = new Date(ms + offsetMs);
+  return Number.isNaN(shifted.getTime()) ? '' : shifted.toISOString();
 }
 
 @Pipe({ name: 'glob', standalone: false })

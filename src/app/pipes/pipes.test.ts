@@ -44,6 +44,19 @@ describe('glob', () => {
   it.each([[undefined], [''], ['not a date']])('gives the empty text for %j', (input) => {
     expect(new GlobPipe().transform(input as string)).toBe('');
   });
+
+  // The last valid instants: a zone east of Greenwich would push the end one past the range,
+  // a zone west of it the first one before the range.
+  it.each([
+    ['the last instant, east of Greenwich', 'Asia/Tokyo', 8.64e15, ''],
+    ['the first instant, west of Greenwich', 'America/New_York', -8.64e15, ''],
+    ['the last instant at UTC', 'UTC', 8.64e15, '+275760-09-13T00:00:00.000Z'],
+    ['the first instant at UTC', 'UTC', -8.64e15, '-271821-04-20T00:00:00.000Z'],
+  ])('at the ends of the date range: %s', (_label, zone, input, expected) => {
+    restore = useTimeZone(zone);
+    expect(() => new GlobPipe().transform(input)).not.toThrow();
+    expect(new GlobPipe().transform(input)).toBe(expected);
+  });
 });
 
 describe('searchPipe', () => {

@@ -20,4 +20,9 @@ export class ShellSessionService {
     }
     this.connectedAs = userId;
   }
+
+  /** After a sign-out the connection names nobody; the next sign-in opens its own. */
+  forget(): void {
+    this.connectedAs = null;
+  }
 }

@@ -57,7 +57,10 @@ describe('TabsPage live connection', () => {
     isAuthenticated.next(false);
     const shell = await createShell();
     expect(live.calls).toEqual([]);
-    expect(live.handlers.size).toBe(0);
+    // Only the connect listener, which joins nothing while the shell holds no user.
+    expect([...live.handlers.keys()].filter((event) => live.listening(event) > 0)).toEqual(['connect']);
+    live.serverEmit('connect');
+    expect(live.emitted).toEqual([]);
     expect(shell.userId).toBeUndefined();
     expect(push.channels.map((c) => [c.id, c.name])).toEqual([
       ['123', 'All'],
@@ -68,17 +71,44 @@ describe('TabsPage live connection', () => {
     expect(push.active('tapped')).toBe(1);
   });
 
-  it('with a stored token connects, joins the own room and listens for profile changes', async () => {
+  it('with a stored token connects, joins the own room on the connect and listens for profile changes', async () => {
     const { live, isAuthenticated, createShell } = setup(AYSE);
     isAuthenticated.next(true);
     const shell = await createShell();
     expect(shell.userId).toBe(AYSE);
+    expect(live.calls).toEqual(['connect']);
+    live.serverEmit('connect');
     expect(live.calls).toEqual(['connect', 'emit joinChat']);
     expect(live.emitted[0].args).toEqual([{ roomId: AYSE }]);
     expect(live.listening(`${AYSE}/profileChanged`)).toBe(1);
   });
 
-  it('a sign-in on a standing shell reconnects, joins and listens once; sign-out drops the listener', async () => {
+  it('joins at once when the connection is already open', async () => {
+    const { live, isAuthenticated, createShell } = setup(AYSE);
+    live.connected = true;
+    isAuthenticated.next(true);
+    await createShell();
+    expect(live.emitted).toEqual([{ event: 'joinChat', args: [{ roomId: AYSE }] }]);
+  });
+
+  it('joins the own room again on every later connect while it holds a user, and not after a sign-out', async () => {
+    const { live, isAuthenticated, createShell } = setup(AYSE);
+    isAuthenticated.next(true);
+    const shell = await createShell();
+    // First connect, a reconnect of e-mail verification, the return after a drop.
+    live.serverEmit('connect');
+    live.serverEmit('connect');
+    live.serverEmit('connect');
+    const joins = () => live.emitted.filter((e) => e.event === 'joinChat');
+    expect(joins()).toEqual([1, 2, 3].map(() => ({ event: 'joinChat', args: [{ roomId: AYSE }] })));
+    isAuthenticated.next(false);
+    live.serverEmit('connect');
+    expect(joins()).toHaveLength(3);
+    shell.ngOnDestroy();
+    expect(live.listening('connect')).toBe(0);
+  });
+
+  it('a sign-in on a standing shell uses the connection the sign-in opened, joins and listens once; sign-out drops the listener', async () => {
     const { prefs, live, isAuthenticated, createShell } = setup();
     isAuthenticated.next(false);
     const shell = await createShell();
@@ -88,7 +118,8 @@ describe('TabsPage live connection', () => {
     await flush();
     isAuthenticated.next(true);
     await flush();
-    expect(live.calls).toEqual(['reconnect', 'emit joinChat']);
+    live.serverEmit('connect');
+    expect(live.calls).toEqual(['connect', 'emit joinChat']);
     expect(live.emitted[0].args).toEqual([{ roomId: MEHMET }]);
     expect(live.listening(`${MEHMET}/profileChanged`)).toBe(1);
     expect(shell.userId).toBe(MEHMET);
@@ -101,6 +132,8 @@ describe('TabsPage live connection', () => {
     await flush();
     expect(live.listening(`${AYSE}/profileChanged`)).toBe(1);
     expect(live.listening(`${MEHMET}/profileChanged`)).toBe(0);
+    // The sign-out forgot who was connected: the new sign-in opens no second connection.
+    expect(live.calls).not.toContain('reconnect');
   });
 
   it('a new shell for another user reopens the connection so the server sees who joins', async () => {
@@ -109,7 +142,9 @@ describe('TabsPage live connection', () => {
     (await createShell()).ngOnDestroy();
     prefs.values.set(TOKEN_KEY, fakeToken({ id: MEHMET }));
     await createShell();
-    expect(live.calls).toEqual(['connect', 'emit joinChat', 'reconnect', 'emit joinChat']);
+    live.serverEmit('connect');
+    expect(live.calls).toEqual(['connect', 'reconnect', 'emit joinChat']);
+    expect(live.emitted[0].args).toEqual([{ roomId: MEHMET }]);
   });
 
   it('leaving the history removes its profile listener only', async () => {
@@ -131,20 +166,27 @@ describe('TabsPage profile refresh', () => {
     live.serverEmit(`${AYSE}/profileChanged`);
     const [first, second] = http.match(apiAddress('/getNewToken'));
     expect(first.request.method).toBe('GET');
-    second.flush({ token: 'second-token' });
-    first.flush({ token: 'first-token' });
+    const [firstToken, secondToken] = [fakeToken({ id: AYSE, name: 'bir' }), fakeToken({ id: AYSE, name: 'iki' })];
+    second.flush({ token: secondToken });
+    first.flush({ token: firstToken });
     await flush();
-    expect(prefs.values.get(TOKEN_KEY)).toBe('first-token');
+    expect(prefs.values.get(TOKEN_KEY)).toBe(firstToken);
     expect(icons.syncToken).toHaveBeenCalledTimes(2);
   });
 
   it.each([
     ['a failed request', (r: TestRequest) => r.flush({}, { status: 500, statusText: 'x' })],
     ['a reply without token', (r: TestRequest) => r.flush({ status: 200 })],
-  ])('keeps the stored token after %s', async (_label, answer) => {
+    ['a token that is not a token', (r: TestRequest) => r.flush({ token: 'yeni-oturum' })],
+    ['a token of two segments', (r: TestRequest) => r.flush({ token: 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEifQ' })],
+    ['an empty token', (r: TestRequest) => r.flush({ token: '' })],
+    ['a token that is a number', (r: TestRequest) => r.flush({ token: 12 })],
+    ['an empty body', (r: TestRequest) => r.flush(null)],
+    ['a raw text with a token in it', (r: TestRequest) => r.flush(`token=${fakeToken({ id: AYSE, name: 'ham' })}`)],
+  ])('keeps the stored token after %s and logs no token', async (_label, answer) => {
     const { prefs, live, isAuthenticated, icons, http, createShell } = setup(AYSE);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     isAuthenticated.next(true);
     await createShell();
     const before = prefs.values.get(TOKEN_KEY);
@@ -153,6 +195,9 @@ describe('TabsPage profile refresh', () => {
     await flush();
     expect(prefs.values.get(TOKEN_KEY)).toBe(before);
     expect(icons.syncToken).not.toHaveBeenCalled();
+    const printed = JSON.stringify([...errors.mock.calls, ...logs.mock.calls]);
+    expect(printed).not.toMatch(/eyJ[\w-]*\.[\w-]+/);
+    expect(printed).not.toContain('yeni-oturum');
   });
 
   it('does not republish when the token cannot be written', async () => {

@@ -12,7 +12,7 @@ import { logSafe } from '../shared/log';
 import { apiAddress } from '../shared/media';
 import { OwnIdService } from '../shared/own-id';
 import { ToastService } from '../shared/toast';
-import { TOKEN_KEY, TokenReply } from '../shared/token';
+import { decodeToken, TOKEN_KEY, TokenReply } from '../shared/token';
 import { ShellPushService } from './shell-push.service';
 import { ShellSessionService } from './shell-session.service';
 
@@ -47,6 +47,8 @@ export class TabsPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.add(this.counters.numOfMes().subscribe((n) => n >= 0 && (this.mes = n)));
     this.subscriptions.add(this.counters.numOfReq().subscribe((n) => n >= 0 && (this.req = n)));
+    // Every connect is a new session for the server, which knows no rooms of the one before.
+    this.live.on('connect', this.joinOwnRoom);
     void this.start();
   }
 
@@ -56,6 +58,7 @@ export class TabsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.live.off('connect', this.joinOwnRoom);
     this.stopListening();
     this.subscriptions.unsubscribe();
   }
@@ -73,10 +76,24 @@ export class TabsPage implements OnInit, OnDestroy {
     if (id) {
       this.userId = id;
       this.session.connectFor(id);
-      this.live.emit('joinChat', { roomId: id });
+      this.joinIfConnected();
       this.listenForProfileChanges(id);
     }
     this.followSignIn();
+  }
+
+  /** Joins the signed-in user's own room on the connection that is open now. */
+  private readonly joinOwnRoom = (): void => {
+    if (this.userId && !this.destroyed) {
+      this.live.emit('joinChat', { roomId: this.userId });
+    }
+  };
+
+  /** An open connection has had its connect already; one still opening joins on its connect. */
+  private joinIfConnected(): void {
+    if (this.live.connected) {
+      this.joinOwnRoom();
+    }
   }
 
   /** A sign-in while this shell stands connects as the new user; a sign-out stops the profile refresh. */
@@ -87,6 +104,7 @@ export class TabsPage implements OnInit, OnDestroy {
         if (signedIn === false) {
           this.stopListening();
           this.userId = undefined;
+          this.session.forget();
         } else if (signedIn === true && previous === false) {
           void this.connectSignedInUser();
         }
@@ -103,8 +121,9 @@ export class TabsPage implements OnInit, OnDestroy {
       return;
     }
     this.userId = id;
-    this.session.connectFor(id, true);
-    this.live.emit('joinChat', { roomId: id });
+    // The sign-in has already opened a connection that names the user.
+    this.session.connectFor(id);
+    this.joinIfConnected();
     this.listenForProfileChanges(id);
   }
 
@@ -125,9 +144,10 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly onProfileChanged = (): void => {
     this.http.get<TokenReply>(apiAddress('/getNewToken')).subscribe({
       next: (reply) => {
-        const token = reply?.token;
-        if (typeof token !== 'string' || !token) {
-          console.error('The token refresh reply carried no token');
+        const token = refreshedToken(reply);
+        if (!token) {
+          // Anything else would sign the user out at the next start: keep the stored token.
+          console.error('The token refresh reply carried no usable token');
           return;
         }
         this.prefs.set(TOKEN_KEY, token).then(
@@ -138,4 +158,17 @@ export class TabsPage implements OnInit, OnDestroy {
       error: (err: unknown) => logSafe('getNewToken failed', err),
     });
   };
+}
+
+/** The reply's `token` when it is one the app can read, otherwise null. */
+function refreshedToken(reply: TokenReply | null): string | null {
+  const token = reply && typeof reply === 'object' ? reply.token : undefined;
+  if (typeof token !== 'string' || !token) {
+    return null;
+  }
+  try {
+    return decodeToken(token) ? token : null;
+  } catch {
+    return null;
+  }
 }
