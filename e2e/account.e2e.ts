@@ -273,6 +273,22 @@ test.describe('password change', () => {
   });
 });
 
+test('a double tap on a step of the e-mail or password change sends it once', async ({ page, server }) => {
+  await startInLanguage(page, 'en');
+  await openProfileTab(page, server, MEHMET.email);
+  await page.goto('/edit-email');
+  await (await field(page, 'email')).fill('mehmet.yeni@example.com');
+  await (await action(page, 'send-code')).dblclick();
+  await expect(await field(page, 'code')).toBeVisible();
+  await page.goto('/edit-password');
+  await (await field(page, 'oldPassword')).fill(PASSWORD);
+  await (await field(page, 'newPassword')).fill('YeniParola1');
+  await (await action(page, 'change-password')).dblclick();
+  await expect(page).toHaveURL(/\/edit-account$/);
+  expect(await server.requests({ path: '/changeEmailCode', method: 'POST' })).toHaveLength(1);
+  expect(await server.requests({ path: '/changePassword', method: 'POST' })).toHaveLength(1);
+});
+
 test('"Türkçe" saved on the language page turns the profile tab Turkish, reports once and holds after a reload', async ({ page, server }) => {
   await startInLanguage(page, 'en');
   await storeToken(page, await server.tokenFor(AYSE.email));

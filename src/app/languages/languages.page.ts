@@ -44,7 +44,8 @@ export class LanguagesPage implements OnInit, OnDestroy {
       }
     });
     this.langs = this.languages.getLanguages();
-    this.form.controls.selectedLang.setValue(this.translate.getCurrentLang() ?? '');
+    // While the first translation file still loads, the language being applied is the one in use.
+    this.form.controls.selectedLang.setValue(this.translate.getCurrentLang() || this.languages.getLanguage());
     this.live.on(TEST_ANSWER_EVENT, this.onTestAnswer);
   }
 
