@@ -21,17 +21,21 @@ const ALERT = {
   tr: { success: 'İşlem başarıyla gerçekleştirildi.', fail: 'Bir hata oluştu, tekrar deneyin.' },
 };
 
-/** Every test here also fails on a line of the framework's error handler in the console. */
+/**
+ * Every test here fails on an uncaught page error (the shared `pageErrors`
+ * fixture, asked for here) and on a line of the framework's error handler in
+ * the console.
+ */
 const test = base.extend<{ consoleErrors: void }>({
   consoleErrors: [
     async ({ page, pageErrors }, use) => {
+      void pageErrors;
       const lines: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error' && message.text().startsWith('ERROR')) lines.push(message.text());
       });
       await use();
       expect(lines, 'error handler lines in the console').toEqual([]);
-      expect(pageErrors).toBeDefined();
     },
     { auto: true },
   ],
