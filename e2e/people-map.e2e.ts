@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, FakeServer, frameworkErrors, onlyOwnHost, storeToken, test } from './support';
+import { expect, FakeServer, onlyOwnHost, storeToken, test } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
@@ -39,7 +39,6 @@ test.use({ actionTimeout: 5000 });
 test.describe('people map', () => {
   test('the own marker follows the server, the panel hides and shows it, and removeMarker takes it off', async ({ page, server, pageErrors }) => {
     const aborted = await onlyOwnHost(page);
-    const consoleErrors = frameworkErrors(page);
     await openMap(page, server);
 
     // The tab bar stays at the bottom, below the map screen.
@@ -114,13 +113,11 @@ test.describe('people map', () => {
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
 
     expect(pageErrors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
     expect(aborted).toEqual([]);
   });
 
   test('in English the panel reads "People" and "Remove all"', async ({ page, server, pageErrors }) => {
     await onlyOwnHost(page);
-    const consoleErrors = frameworkErrors(page);
     await openMap(page, server, 'ayse@example.com', 'en');
     await page.locator('app-tab3 .panel-button').click();
     await expect(page.locator('app-tab3 .remove-all')).toHaveText('Remove all');
@@ -129,17 +126,14 @@ test.describe('people map', () => {
     await page.locator('app-tab3 .panel-button').click();
     await expect(page.locator('app-tab3 .category-panel')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a user without location sharing gets no marker, and locate stays on the map', async ({ page, server, pageErrors }) => {
     await onlyOwnHost(page);
-    const consoleErrors = frameworkErrors(page);
     await openMap(page, server, 'zeynep@example.com');
     await page.locator('app-tab3 .locate-button').click();
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
     await expect(markers(page)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
   });
 });

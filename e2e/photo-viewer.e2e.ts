@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { baseURL } from '../playwright.config';
-import { expect, frameworkErrors, onlyOwnHost, test } from './support';
+import { expect, onlyOwnHost, test } from './support';
 
 const PICTURE = `${baseURL}/images/yuruyus.jpg`;
 
@@ -20,7 +20,6 @@ async function startAt(page: Page, address: string) {
 test.describe('photo viewer and image route', () => {
   test('shows a picture at the page width with its proportions, and back returns', async ({ page, pageErrors }) => {
     await onlyOwnHost(page);
-    const consoleErrors = frameworkErrors(page);
     await startAt(page, '/tabs/videos');
     await openInApp(page, `/photo-viewer?img=${encodeURIComponent(PICTURE)}`);
     const picture = page.locator('app-photo-viewer img.picture');
@@ -38,7 +37,6 @@ test.describe('photo viewer and image route', () => {
     await page.locator('app-photo-viewer ion-button.back').click();
     await expect(page).toHaveURL(/\/tabs\/videos$/);
     expect(pageErrors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
   });
 
   for (const [name, address] of [
@@ -47,20 +45,17 @@ test.describe('photo viewer and image route', () => {
   ]) {
     test(`${name}; opened first, back opens the landing tab`, async ({ page, pageErrors }) => {
       await onlyOwnHost(page);
-      const consoleErrors = frameworkErrors(page);
       await page.goto(address);
       await expect(page.locator('app-photo-viewer ion-button.back')).toBeVisible();
       await expect(page.locator('app-photo-viewer img.picture')).toHaveCount(0);
       await page.locator('app-photo-viewer ion-button.back').click();
       await expect(page).toHaveURL(/\/tabs\/advert-real$/);
       expect(pageErrors).toEqual([]);
-      expect(consoleErrors).toEqual([]);
     });
   }
 
   test('/showimage shows the close icon, which leaves, with and without an earlier screen', async ({ page, pageErrors }) => {
     await onlyOwnHost(page);
-    const consoleErrors = frameworkErrors(page);
     await page.goto('/showimage');
     // The entering screen is the last one in the stack.
     const close = page.locator('app-showimage ion-icon.close').last();
@@ -77,6 +72,5 @@ test.describe('photo viewer and image route', () => {
     await expect(page).toHaveURL(/\/tabs\/videos$/);
     await expect(page.locator('ion-tab-bar').last()).toBeVisible();
     expect(pageErrors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
   });
 });

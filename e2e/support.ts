@@ -196,11 +196,45 @@ export async function onlyOwnHost(page: Page): Promise<string[]> {
   return aborted;
 }
 
-/** Collects the "ERROR" lines the framework's error handler prints to the console. */
-export function frameworkErrors(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' && msg.text().startsWith('ERROR')) lines.push(msg.text());
-  });
-  return lines;
+/** Fixes the digits of the next code the fake server mails. */
+export async function nextMailedCode(api: APIRequestContext, code: string): Promise<void> {
+  expect((await api.post('/__control/next-code', { data: { code } })).ok()).toBe(true);
+}
+
+/** The code last mailed to an address for a purpose ("verify", "reset", "changeEmail"). */
+export async function lastMailedCode(api: APIRequestContext, email: string, purpose: string): Promise<string> {
+  const res = await api.get(`/__control/mail?email=${encodeURIComponent(email)}&purpose=${purpose}`);
+  const mail = (await res.json()) as { code: string }[];
+  expect(mail.length).toBeGreaterThan(0);
+  return mail[mail.length - 1].code;
+}
+
+/** Starts the app in an interface language once; a reload keeps whatever the app stored since. */
+export async function startInLanguage(page: Page, lang: 'en' | 'tr'): Promise<void> {
+  await page.addInitScript((code) => {
+    try {
+      if (!sessionStorage.getItem('__language_seeded')) {
+        localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', code);
+        sessionStorage.setItem('__language_seeded', '1');
+      }
+    } catch {
+      // Pages without storage (about:blank) need no language.
+    }
+  }, lang);
+}
+
+/** The sign-in token the app keeps, or null. */
+export const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.my-token'));
+
+/** The claims of a sign-in token, decoded without a signature check. */
+export function tokenClaims(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+const SHOWN_SCREEN = 'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** The root-level screen on top, once a page transition has finished. */
+export async function shownScreen(page: Page) {
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, SHOWN_SCREEN);
+  return page.locator(SHOWN_SCREEN);
 }

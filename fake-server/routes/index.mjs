@@ -10,4 +10,5 @@ export const routeModules = [
   await import('./coins.mjs'),
   await import('./relation-test.mjs'),
   await import('./community.mjs'),
+  await import('./languages.mjs'),
 ];

@@ -1,13 +1,31 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FormFieldComponent } from '../shared/form-field.component';
 import { EditEmailPageRoutingModule } from './edit-email-routing.module';
 import { EditEmailPage } from './edit-email.page';
 
 @NgModule({
-  imports: [EditEmailPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    EditEmailPageRoutingModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    FormFieldComponent,
+  ],
   declarations: [EditEmailPage],
 })
 export class EditEmailPageModule {}

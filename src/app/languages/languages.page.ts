@@ -1,9 +1,73 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { LanguageService, OfferedLanguage } from '../language.service';
+import { LiveConnectionService } from '../live-connection.service';
+import { logSafe } from '../shared/log';
+import { apiAddress } from '../shared/media';
+import { OwnIdService } from '../shared/own-id';
 
+addIcons({ checkmark });
+
+/** The server's answer to the test request of a save. */
+export const TEST_ANSWER_EVENT = 'gelencevap';
+
+/** Lists the offered interface languages; the check mark applies the marked one. */
 @Component({
   selector: 'app-languages',
   templateUrl: './languages.page.html',
   styleUrl: './languages.page.scss',
   standalone: false,
 })
-export class LanguagesPage {}
+export class LanguagesPage implements OnInit, OnDestroy {
+  private readonly languages = inject(LanguageService);
+  private readonly translate = inject(TranslateService);
+  private readonly live = inject(LiveConnectionService);
+  private readonly ownId = inject(OwnIdService);
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly fb = inject(FormBuilder).nonNullable;
+
+  langs: OfferedLanguage[] = [];
+  /** The own user id, once the stored token has been read. */
+  myId?: string;
+  readonly form = this.fb.group({ selectedLang: ['', Validators.required] });
+
+  ngOnInit(): void {
+    void this.ownId.readOwnId().then((id) => {
+      if (id) {
+        this.myId = id;
+      }
+    });
+    this.langs = this.languages.getLanguages();
+    // While the first translation file still loads, the language being applied is the one in use.
+    this.form.controls.selectedLang.setValue(this.translate.getCurrentLang() || this.languages.getLanguage());
+    this.live.on(TEST_ANSWER_EVENT, this.onTestAnswer);
+  }
+
+  ngOnDestroy(): void {
+    this.live.off(TEST_ANSWER_EVENT, this.onTestAnswer);
+  }
+
+  /** Applies the marked language, opens the profile tab and sends the test request, none waiting for another. */
+  save(): void {
+    const code = this.form.controls.selectedLang.value;
+    if (!code) {
+      return;
+    }
+    this.languages.setLanguage(code);
+    this.router.navigateByUrl('/tabs/tab5').catch((err: unknown) => logSafe('Could not open the profile tab', err));
+    this.http.post(apiAddress('/senttest'), { testdata: 'sentdata', senderId: this.myId }).subscribe({
+      next: (reply) => logSafe('senttest', reply),
+      error: (err: unknown) => logSafe('senttest failed', err),
+    });
+  }
+
+  private readonly onTestAnswer = (data: unknown): void => {
+    logSafe(TEST_ANSWER_EVENT, data);
+  };
+}

@@ -35,3 +35,43 @@ describe('avatarClassRule', () => {
     expect(otherMark(undefined, 'any-account')).toBe(false);
   });
 });
+
+describe('avatarClassRule for each caller variant', () => {
+  const variants = { profileTab, lists, profileForm } as const;
+  type Expected = [classes: string[], icon: string];
+  const same = (expected: Expected) => ({ profileTab: expected, lists: expected, profileForm: expected });
+  const person = 'assets/images/person.svg';
+  const other = 'assets/images/other.svg';
+
+  const cases: [string, Record<string, unknown>, Record<keyof typeof variants, Expected>][] = [
+    ['male without picture', { accountType: 'personal', gender: 'male', profilePicture: { fileName: null, publicPath: '' } }, same([['boy'], person])],
+    ['empty gender', { accountType: 'personal', gender: '' }, same([[], person])],
+    ['fastFood', { accountType: 'business', businessCategory: 'fastFood' }, same([['fastfood'], 'assets/images/fastFood.svg'])],
+    ['free-text category', { accountType: 'business', businessCategory: 'Kuaför salonu' }, same([['other'], other])],
+    ['business with empty category', { accountType: 'business', businessCategory: '' }, same([['other'], other])],
+    [
+      'personal with a foreign category',
+      { accountType: 'personal', gender: 'female', businessCategory: 'kırtasiye' },
+      { profileTab: [['girl', 'other'], other], lists: [['girl'], person], profileForm: [['girl'], person] },
+    ],
+    [
+      'personal of gender "other"',
+      { accountType: 'personal', gender: 'other' },
+      { profileTab: [['other-gender'], person], lists: [['other-gender'], person], profileForm: [[], person] },
+    ],
+  ];
+
+  for (const [variant, options] of Object.entries(variants) as [keyof typeof variants, AvatarRuleOptions][]) {
+    it.each(cases)(`${variant}: %s`, (_name, user, expected) => {
+      const look = avatarClassRule(user, options);
+      expect([look.classes, look.icon]).toEqual(expected[variant]);
+      expect(look.picture).toBeNull();
+    });
+
+    it(`${variant}: a picture shows inside the ring, which keeps its class`, () => {
+      const look = avatarClassRule({ accountType: 'business', businessCategory: 'taxi', profilePicture: picture }, options);
+      expect(look.picture).toBe(picture.publicPath);
+      expect(look.classes).toEqual(['taxi']);
+    });
+  }
+});

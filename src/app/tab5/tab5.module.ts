@@ -1,13 +1,17 @@
+import { NgClass } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Tab5PageRoutingModule } from './tab5-routing.module';
 import { Tab5Page } from './tab5.page';
 
 @NgModule({
-  imports: [Tab5PageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [Tab5PageRoutingModule, NgClass, TranslatePipe, IonContent, IonList, IonItem, IonIcon, IonLabel, IonSpinner],
   declarations: [Tab5Page],
 })
 export class Tab5PageModule {}
