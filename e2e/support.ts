@@ -18,6 +18,15 @@ export interface Fault {
   times?: number;
 }
 
+export interface UploadRecord {
+  path: string;
+  contentLength: string | null;
+  transferEncoding: string | null;
+  authorization: string | null;
+  fields: Record<string, string>;
+  files: { field: string; fileName: string; type: string; size: number }[];
+}
+
 /** Client of the fake server's test-only control API. */
 export class FakeServer {
   constructor(private readonly api: APIRequestContext) {}
@@ -81,6 +90,12 @@ export class FakeServer {
     const res = await this.api.post('/__control/chat/drop-connections', { data: { userId } });
     expect(res.ok()).toBe(true);
     return ((await res.json()) as { dropped: number }).dropped;
+  }
+
+  /** What the photo uploads carried (fields, file parts, content length, bearer), oldest first. */
+  async uploads(path?: string): Promise<UploadRecord[]> {
+    const res = await this.api.get(`/__control/uploads${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+    return (await res.json()) as UploadRecord[];
   }
 
   /** Waits until requests matching the filter have arrived, and returns them. */

@@ -34,7 +34,7 @@ import { PreferenceStore } from '../platform/preference-store';
 import { logSafe } from '../shared/log';
 import { apiAddress, mediaAddress } from '../shared/media';
 import { OwnIdService } from '../shared/own-id';
-import { PhotoUploadOutcome, PhotoUploadService } from '../shared/photo-upload';
+import { errorText, PhotoUploadOutcome, pickFailureText, PhotoUploadService } from '../shared/photo-upload';
 import { ToastService } from '../shared/toast';
 import { TOKEN_KEY } from '../shared/token';
 import { ShowimagePage } from '../showimage/showimage.page';
@@ -601,9 +601,7 @@ export class ChatPage implements OnInit, OnDestroy {
         this.toast.presentToast(errorText(outcome.error));
         break;
       case 'pick-failed':
-        this.toast.presentToast(
-          outcome.source === 'library' ? JSON.stringify(errorText(outcome.error)) : errorText(outcome.error),
-        );
+        this.toast.presentToast(pickFailureText(outcome, true));
         break;
       case 'cancelled':
         break;
@@ -652,11 +650,4 @@ export class ChatPage implements OnInit, OnDestroy {
     }, ms);
     this.timers.add(timer);
   }
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
-  return typeof error === 'string' ? error : JSON.stringify(error);
 }

@@ -1,6 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+/** How an overlay looks: the platform look and a time after which it closes itself. */
+export interface OverlayLook {
+  mode?: 'ios' | 'md';
+  /** Milliseconds after which the overlay closes, whether or not the work has ended. */
+  duration?: number;
+}
+
 /** A loading overlay without text that covers the screen while a request runs. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
@@ -20,11 +27,11 @@ export class LoadingOverlayService {
    * is handed back, so a toast or alert that follows is not hidden under it.
    * An overlay that cannot be shown does not stop the work.
    */
-  async cover<T>(work: () => Promise<T>): Promise<T> {
+  async cover<T>(work: () => Promise<T>, look?: OverlayLook): Promise<T> {
     this.running += 1;
     let overlay: HTMLIonLoadingElement | null = null;
     try {
-      overlay = await this.loadings.create();
+      overlay = await (look ? this.loadings.create(look) : this.loadings.create());
       await overlay.present();
     } catch (err) {
       console.error('Loading overlay could not be shown', err);

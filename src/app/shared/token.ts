@@ -37,6 +37,11 @@ export interface TokenReply {
   [field: string]: unknown;
 }
 
+/** The Authorization value for a stored token: "Bearer null" when nothing is stored, as the server expects. */
+export function bearerValue(token: string | null | undefined): string {
+  return `Bearer ${token ?? 'null'}`;
+}
+
 export class TokenDecodeError extends Error {
   constructor(reason: string) {
     super(`Undecodable sign-in token: ${reason}`);
