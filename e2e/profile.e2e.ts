@@ -262,3 +262,180 @@ test('a link is added, edited and deleted; a stored markup text shows as plain t
   await expect(rows).toHaveCount(3);
   expect(dialogs).toEqual([]);
 });
+
+interface FaultCase {
+  method: 'GET' | 'POST';
+  path: string;
+  /** Opens the screen and runs the step that sends the request. */
+  run: (page: Page) => Promise<void>;
+  /** What the screen shows afterwards, for a 500 and for an unreadable reply. */
+  check: (page: Page, kind: 'status' | 'garbage') => Promise<void>;
+}
+
+const openAndSave = async (page: Page) => {
+  await page.goto('/edit-profile');
+  await expect(await input(page, 'name')).toHaveValue('Ayşe Yılmaz');
+  await (await shown(page)).locator('ion-button[data-action="save"]').click();
+};
+
+const openAvatarSheet = async (page: Page) => {
+  await page.goto('/edit-profile');
+  await (await shown(page)).locator('[data-action="avatar"]').click();
+};
+
+const FAULTS: FaultCase[] = [
+  {
+    method: 'POST',
+    path: '/edit-profile',
+    run: openAndSave,
+    check: async (page) => {
+      await expect(toast(page)).toHaveText(FAILED);
+      await expect(page).toHaveURL(/\/edit-profile$/);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/edit-profile-photo',
+    run: async (page) => {
+      await openAvatarSheet(page);
+      await pickFile(page, 'Cihazdan Seçin');
+    },
+    // A reply that cannot be read still means the picture arrived: the stored token stays.
+    check: async (page, kind) => {
+      await expect(toast(page)).toHaveText(kind === 'status' ? FAILED : 'İşlem başarıyla gerçekleştirildi.');
+      await expect((await shown(page)).locator('img.avatar-picture')).toHaveAttribute('src', /placeholder\.png$/);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/remove-profile-photo',
+    run: async (page) => {
+      await openAvatarSheet(page);
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Fotoğrafı kaldır' }).click();
+    },
+    check: async (page) => {
+      await expect(toast(page)).toHaveText(FAILED);
+      await expect(page).toHaveURL(/\/edit-profile$/);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/photos',
+    run: (page) => page.goto('/user-photos').then(() => undefined),
+    check: async (page, kind) => {
+      await expect(toast(page)).toHaveText(kind === 'status' ? 'Fault injected' : 'The reply could not be read');
+      const screen = await shown(page);
+      await expect(screen.locator('ion-spinner')).toBeVisible();
+      await expect(screen.locator('.empty')).toHaveCount(0);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/photos/add',
+    run: async (page) => {
+      await page.goto('/user-photos');
+      await expect((await shown(page)).locator('ion-card.photo')).toHaveCount(2);
+      await (await shown(page)).locator('ion-button[data-action="add"]').click();
+      await pickFile(page, 'Choose From Gallery');
+    },
+    // Any success answer counts: its body is not read.
+    check: async (page, kind) => {
+      await expect(toast(page)).toHaveText(kind === 'status' ? 'Upload failed with status 500' : 'Photo Added Successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/photos/delete',
+    run: async (page) => {
+      await page.goto('/user-photos');
+      await (await shown(page)).locator('ion-card.photo [data-action="delete"]').first().click();
+    },
+    check: async (page, kind) => {
+      await expect(toast(page)).toHaveText(kind === 'status' ? 'Fault injected' : 'The reply could not be read');
+      await expect((await shown(page)).locator('ion-card.photo')).toHaveCount(2);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/get-social-accounts',
+    run: (page) => page.goto('/social-accounts').then(() => undefined),
+    check: async (page) => {
+      const screen = await shown(page);
+      await expect(screen.locator('ion-spinner')).toBeVisible();
+      await expect(screen.locator('.empty')).toHaveCount(0);
+      await expect(toast(page)).toHaveCount(0);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/add-social-accont',
+    run: async (page) => {
+      await page.goto('/social-accounts/add');
+      await choose(page, 'type', 'Telegram');
+      await (await shown(page)).locator('ion-input[data-field="name"] input').fill('@ayse');
+      await (await shown(page)).locator('ion-button[data-action="save"]').click();
+    },
+    check: async (page) => {
+      await expect(toast(page)).toHaveText(FAILED);
+      await expect(page).toHaveURL(/\/social-accounts\/add$/);
+      await expect((await shown(page)).locator('ion-input[data-field="name"] input')).toHaveValue('@ayse');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/edit-social-accont',
+    run: async (page) => {
+      await page.goto('/social-accounts/edit?id=64b7f0c2a1d3e40012ae1001&name=ayse.yilmaz&type=instagram');
+      await (await shown(page)).locator('ion-button[data-action="save"]').click();
+    },
+    check: async (page) => {
+      await expect(toast(page)).toHaveText(FAILED);
+      await expect(page).toHaveURL(/\/social-accounts\/edit\?/);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/delete-social-accont',
+    run: async (page) => {
+      await page.goto('/social-accounts');
+      await (await shown(page)).locator('ion-item[data-row="link"]').first().click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Sil' }).click();
+    },
+    check: async (page) => {
+      await expect(toast(page)).toHaveText('Hata oşluştu lütfen tekrar deneyiniz');
+      await expect((await shown(page)).locator('ion-item[data-row="link"]')).toHaveCount(3);
+    },
+  },
+];
+
+for (const fault of FAULTS) {
+  for (const kind of ['status', 'garbage'] as const) {
+    test(`${fault.method} ${fault.path} answering ${kind === 'status' ? '500' : 'malformed JSON'} leaves the screen usable`, async ({ page, server }) => {
+      const errors = watchErrorLines(page);
+      await signedInAs(page, server, 'ayse@example.com');
+      await server.fault({ method: fault.method, path: fault.path, kind, status: 500, times: 1 });
+      await fault.run(page);
+      await fault.check(page, kind);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+}
+
+test('the photo step stays for another try when the upload fails or its reply carries no token', async ({ page, server }) => {
+  const errors = watchErrorLines(page);
+  await signedInAs(page, server, 'zeynep@example.com');
+  await page.goto('/setopt');
+  for (const kind of ['status', 'garbage'] as const) {
+    await server.fault({ method: 'POST', path: '/edit-profile-photo', kind, status: 500, times: 1 });
+    await (await shown(page)).locator('[data-action="avatar"]').click();
+    await pickFile(page, 'Cihazdan Seçin');
+    await expect(toast(page).last()).toHaveText(FAILED);
+    await expect(page).toHaveURL(/\/setopt$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+  await (await shown(page)).locator('[data-action="avatar"]').click();
+  await pickFile(page, 'Cihazdan Seçin');
+  await expect(page).toHaveURL(/\/tabs\/advert-real$/);
+  expect(errors).toEqual([]);
+});
