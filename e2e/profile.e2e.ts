@@ -153,7 +153,7 @@ test.describe('profile photo', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a new user signs up, verifies, sets a photo on the step and lands on the landing tab', async ({ page, server, request }) => {
+  test('a new user signs up, verifies, sets a photo on the step and lands on the landing tab', async ({ page, request }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'tr'));
     const email = 'foto.yeni@example.com';
     await page.goto('/signup');

@@ -8,9 +8,39 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { linkOutline, shareSocialOutline } from 'ionicons/icons';
 import { FieldMessageComponent } from '../shared/field-message.component';
-import { LINK_MESSAGES, LINK_TYPES, LinkForm } from './social-link';
+import { LinkForm } from './social-link';
 
 addIcons({ linkOutline, shareSocialOutline });
+
+/** The link types in the picker's order, with their picker labels (`other` is translated). */
+export const LINK_TYPES: readonly { type: string; label: string }[] = [
+  { type: 'instagram', label: 'Instagram' },
+  { type: 'youtube', label: 'YouTube' },
+  { type: 'facebook', label: 'Facebook' },
+  { type: 'messenger', label: 'Messenger' },
+  { type: 'twitter', label: 'Twitter' },
+  { type: 'tiktok', label: 'TikTok' },
+  { type: 'pinterest', label: 'Pinterest' },
+  { type: 'snapchat', label: 'Snapchat' },
+  { type: 'whatsapp', label: 'WhatsApp' },
+  { type: 'qq', label: 'QQ' },
+  { type: 'line', label: 'Line' },
+  { type: 'wechat', label: 'WeChat' },
+  { type: 'kik', label: 'Kik' },
+  { type: 'kakaoTalk', label: 'KakaoTalk' },
+  { type: 'reddit', label: 'Reddit' },
+  { type: 'telegram', label: 'Telegram' },
+  { type: 'vk', label: 'VK' },
+  { type: 'skype', label: 'Skype' },
+  { type: 'linkedin', label: 'LinkedIn' },
+  { type: 'discord', label: 'Discord' },
+  { type: 'tumblr', label: 'Tumblr' },
+  { type: 'twitch', label: 'Twitch' },
+  { type: 'steam', label: 'Steam' },
+  { type: 'github', label: 'GitHub' },
+  { type: 'ok', label: 'OK' },
+  { type: 'other', label: 'SOCIAL_ACCOUNTS.ADD.other' },
+];
 
 /** The two fields of the link forms, type and link text, with their messages. */
 @Component({
@@ -56,5 +86,9 @@ addIcons({ linkOutline, shareSocialOutline });
 export class LinkFieldsComponent {
   readonly form = input.required<LinkForm>();
   readonly types = LINK_TYPES;
-  readonly messages = LINK_MESSAGES;
+  /** Rule to message of each field; at most one shows, the first failing. */
+  readonly messages = {
+    type: { required: 'SOCIAL_ACCOUNTS.ADD.categoryReq' },
+    name: { required: 'SOCIAL_ACCOUNTS.ADD.linkReq', pattern: 'SOCIAL_ACCOUNTS.ADD.symbolNotAllowed' },
+  };
 }

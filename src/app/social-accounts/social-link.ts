@@ -7,36 +7,6 @@ export interface SocialLink {
   name: string;
 }
 
-/** The link types in the picker's order, with their picker labels (`other` is translated). */
-export const LINK_TYPES: readonly { type: string; label: string }[] = [
-  { type: 'instagram', label: 'Instagram' },
-  { type: 'youtube', label: 'YouTube' },
-  { type: 'facebook', label: 'Facebook' },
-  { type: 'messenger', label: 'Messenger' },
-  { type: 'twitter', label: 'Twitter' },
-  { type: 'tiktok', label: 'TikTok' },
-  { type: 'pinterest', label: 'Pinterest' },
-  { type: 'snapchat', label: 'Snapchat' },
-  { type: 'whatsapp', label: 'WhatsApp' },
-  { type: 'qq', label: 'QQ' },
-  { type: 'line', label: 'Line' },
-  { type: 'wechat', label: 'WeChat' },
-  { type: 'kik', label: 'Kik' },
-  { type: 'kakaoTalk', label: 'KakaoTalk' },
-  { type: 'reddit', label: 'Reddit' },
-  { type: 'telegram', label: 'Telegram' },
-  { type: 'vk', label: 'VK' },
-  { type: 'skype', label: 'Skype' },
-  { type: 'linkedin', label: 'LinkedIn' },
-  { type: 'discord', label: 'Discord' },
-  { type: 'tumblr', label: 'Tumblr' },
-  { type: 'twitch', label: 'Twitch' },
-  { type: 'steam', label: 'Steam' },
-  { type: 'github', label: 'GitHub' },
-  { type: 'ok', label: 'OK' },
-  { type: 'other', label: 'SOCIAL_ACCOUNTS.ADD.other' },
-];
-
 /** A row's title: the type key with its first letter in upper case, in every language. */
 export function rowTitle(type: string): string {
   return type.charAt(0).toUpperCase() + type.slice(1);
@@ -72,9 +42,3 @@ export function linkForm() {
 }
 
 export type LinkForm = ReturnType<typeof linkForm>;
-
-/** Rule to message of each field; at most one shows, the first failing. */
-export const LINK_MESSAGES = {
-  type: { required: 'SOCIAL_ACCOUNTS.ADD.categoryReq' },
-  name: { required: 'SOCIAL_ACCOUNTS.ADD.linkReq', pattern: 'SOCIAL_ACCOUNTS.ADD.symbolNotAllowed' },
-};

@@ -314,7 +314,7 @@ export const TINY_PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a
 
 /**
  * Stands in for the action sheet controller: records each sheet and, when it
- * closes, runs the handler of the button whose text is `tap` (none when null).
+ * shows, runs the handler of the button whose text is `tap` (none when null).
  */
 export class FakeActionSheets {
   tap: string | null = null;
@@ -324,11 +324,9 @@ export class FakeActionSheets {
     create: async (options: { header?: string; buttons: { text: string; icon?: string; handler?: () => void }[] }) => {
       this.sheets.push(options);
       return {
-        present: async () => undefined,
-        onDidDismiss: async () => {
-          options.buttons.find((button) => button.text === this.tap)?.handler?.();
-          return {};
-        },
+        // The user taps as soon as the sheet shows; it then closes.
+        present: async () => void options.buttons.find((button) => button.text === this.tap)?.handler?.(),
+        onDidDismiss: async () => ({}),
       };
     },
   };
