@@ -153,7 +153,7 @@ test.describe('profile photo', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a new user signs up, verifies, sets a photo on the step and lands on the landing tab', async ({ page, request }) => {
+  test('a new user signs up, verifies, sets a photo on the step and lands on the landing tab', async ({ page, server, request }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'tr'));
     const email = 'foto.yeni@example.com';
     await page.goto('/signup');
@@ -188,6 +188,8 @@ test.describe('profile photo', () => {
     const claims = claimsOf(await storedToken(page));
     expect(claims).toMatchObject({ email, isVerified: true });
     expect((claims['profilePicture'] as { publicPath: string }).publicPath).toMatch(/\/images\/[0-9a-f]{24}\.jpg$/);
+    const [upload] = await server.uploads('/edit-profile-photo');
+    expect(upload).toMatchObject({ fields: {}, files: [{ field: 'file', type: 'image/jpeg' }] });
   });
 });
 
