@@ -36,7 +36,7 @@ import { apiAddress, mediaAddress } from '../shared/media';
 import { OwnIdService } from '../shared/own-id';
 import { errorText, PhotoUploadOutcome, pickFailureText, PhotoUploadService } from '../shared/photo-upload';
 import { ToastService } from '../shared/toast';
-import { TOKEN_KEY } from '../shared/token';
+import { readStoredToken } from '../shared/token';
 import { ShowimagePage } from '../showimage/showimage.page';
 import {
   BlockCheckReply,
@@ -555,11 +555,7 @@ export class ChatPage implements OnInit, OnDestroy {
   // ----- photos -----
 
   private async loadToken(): Promise<void> {
-    try {
-      this.token = await this.prefs.get(TOKEN_KEY);
-    } catch (err) {
-      console.error('Could not read the sign-in token', err instanceof Error ? err.message : err);
-    }
+    this.token = await readStoredToken(this.prefs);
   }
 
   async presentUploadActionSheet(): Promise<void> {

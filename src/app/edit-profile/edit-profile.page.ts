@@ -16,7 +16,7 @@ import { apiAddress } from '../shared/media';
 import { pickFailureText, PhotoUploadService } from '../shared/photo-upload';
 import { profilePhotoSheet } from '../shared/profile-photo-sheet';
 import { ToastService } from '../shared/toast';
-import { decodeToken, StoredFile, TOKEN_KEY, UserClaims } from '../shared/token';
+import { decodeToken, readStoredToken, StoredFile, UserClaims } from '../shared/token';
 import { UploadTokenService } from '../shared/upload-token';
 import { CATEGORY_OPTIONS, categoryPreset, GENDER_OPTIONS, profileUpdate } from './profile-update';
 
@@ -142,13 +142,7 @@ export class EditProfilePage {
   }
 
   async loadToken(): Promise<void> {
-    let token: string | null;
-    try {
-      token = await this.prefs.get(TOKEN_KEY);
-    } catch (err) {
-      console.error('Could not read the sign-in token', err instanceof Error ? err.message : err);
-      token = null;
-    }
+    const token = await readStoredToken(this.prefs);
     if (!token) {
       return;
     }

@@ -14,7 +14,7 @@ import { apiAddress } from '../shared/media';
 import { pickFailureText, PhotoUploadService } from '../shared/photo-upload';
 import { profilePhotoSheet } from '../shared/profile-photo-sheet';
 import { ToastService } from '../shared/toast';
-import { decodeToken, TOKEN_KEY, UserClaims } from '../shared/token';
+import { decodeToken, readStoredToken, UserClaims } from '../shared/token';
 import { UploadTokenService } from '../shared/upload-token';
 
 addIcons({ camera, image });
@@ -59,11 +59,7 @@ export class SetoptPage {
   }
 
   async loadToken(): Promise<void> {
-    try {
-      this.token = await this.prefs.get(TOKEN_KEY);
-    } catch (err) {
-      console.error('Could not read the sign-in token', err instanceof Error ? err.message : err);
-    }
+    this.token = await readStoredToken(this.prefs);
     if (!this.token) {
       return;
     }

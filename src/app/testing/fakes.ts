@@ -264,6 +264,14 @@ export const requestTo =
 /** Recorded steps without the "navigate ..." entries, whose place beside an async toast may vary. */
 export const withoutNavigation = (events: string[]) => events.filter((e) => !e.startsWith('navigate '));
 
+/** Records the router's navigations as "navigate <url>" in `overlays.events` instead of taking them. */
+export function recordNavigations(overlays: FakeOverlays) {
+  return vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+    overlays.events.push(`navigate ${String(url)}`);
+    return true;
+  });
+}
+
 /**
  * Mounts an account-form page from its module, with fake overlays, the given
  * stand-in for AuthenticationService (built with the overlays so its calls can
@@ -290,10 +298,7 @@ export function mountAccountPage<P, A extends object>(options: {
   if (options.texts) {
     useTranslations(options.texts);
   }
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-    overlays.events.push(`navigate ${String(url)}`);
-    return true;
-  });
+  const navigate = recordNavigations(overlays);
   const fixture = TestBed.createComponent(options.page);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
@@ -419,10 +424,7 @@ export function mountPhotoPage<P>(options: {
   if (options.texts) {
     useTranslations(options.texts);
   }
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-    overlays.events.push(`navigate ${String(url)}`);
-    return true;
-  });
+  const navigate = recordNavigations(overlays);
   const fixture = TestBed.createComponent(options.page);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;

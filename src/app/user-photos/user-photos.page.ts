@@ -9,7 +9,7 @@ import { LoadingOverlayService } from '../shared/loading';
 import { apiAddress } from '../shared/media';
 import { errorText, pickFailureText, PhotoUploadService } from '../shared/photo-upload';
 import { ToastService } from '../shared/toast';
-import { StoredFile, TOKEN_KEY } from '../shared/token';
+import { readStoredToken, StoredFile } from '../shared/token';
 
 addIcons({ add, camera, image, trash });
 
@@ -55,11 +55,7 @@ export class UserPhotosPage {
   }
 
   async loadToken(): Promise<void> {
-    try {
-      this.token = await this.prefs.get(TOKEN_KEY);
-    } catch (err) {
-      console.error('Could not read the sign-in token', err instanceof Error ? err.message : err);
-    }
+    this.token = await readStoredToken(this.prefs);
   }
 
   async syncPhotos(): Promise<void> {
