@@ -173,12 +173,13 @@ describe('photo routine additions', () => {
   });
 
   it.each([
-    ['raw-token', 'Bearer raw-token'],
-    [null, 'Bearer null'],
-  ])('with token %s the header is %s and the file is named after the picked path', async (token, header) => {
+    ['raw-token', 'file:///p/IMG_7.jpg?v=1', 'Bearer raw-token', 'IMG_7.jpg'],
+    [null, 'file:///p/IMG_7.jpg', 'Bearer null', 'IMG_7.jpg'],
+    ['t', 'https://h/dir/', 'Bearer t', 'photo.jpg'],
+  ])('with token %s and address %s the header is %s and the file is named %s', async (token, path, header, fileName) => {
     const { service, uploader } = setup(0);
-    await service.uploadPhoto({ webPath: 'blob:x', path: 'file:///p/IMG_7.jpg?v=1' }, 'camera', { url: 'u', token });
-    expect(uploader.upload.mock.calls[0][0]).toMatchObject({ headers: { Authorization: header }, fileName: 'IMG_7.jpg' });
+    await service.uploadPhoto({ webPath: 'blob:x', path }, 'camera', { url: 'u', token });
+    expect(uploader.upload.mock.calls[0][0]).toMatchObject({ headers: { Authorization: header }, fileName });
   });
 
   it.each([

@@ -52,6 +52,7 @@ export type PhotoUploadOutcome =
 /** Multipart field of the picture in every photo upload. */
 export const PHOTO_FILE_FIELD = 'file';
 export const PHOTO_MIME_TYPE = 'image/jpeg';
+const DEFAULT_FILE_NAME = 'photo.jpg';
 
 /**
  * The app's photo routine: an action sheet offers camera or library, and the
@@ -100,7 +101,8 @@ export class PhotoUploadService {
         path: photo.path,
         webPath: photo.webPath,
         fileKey: PHOTO_FILE_FIELD,
-        fileName: options.fileName ?? fileNameOf(pickedAddress(photo)),
+        // An address that ends in "/" names nothing; a part without a name would not count as a file.
+        fileName: options.fileName ?? (fileNameOf(pickedAddress(photo)) || DEFAULT_FILE_NAME),
         mimeType: PHOTO_MIME_TYPE,
         headers: { Authorization: bearerValue(options.token) },
         fields: options.fields ?? {},
