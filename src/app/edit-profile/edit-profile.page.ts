@@ -10,7 +10,7 @@ import { IconsService } from '../icons.service';
 import { PhotoSource, PickedPhoto } from '../platform/camera';
 import { PreferenceStore } from '../platform/preference-store';
 import { DONE_TOAST, FAILED_TOAST } from '../shared/account-toasts';
-import { AvatarLook, avatarClassRule } from '../shared/avatar-class';
+import { AvatarLook, avatarClassRule, avatarPicture } from '../shared/avatar-class';
 import { LoadingOverlayService } from '../shared/loading';
 import { apiAddress } from '../shared/media';
 import { pickFailureText, PhotoUploadService } from '../shared/photo-upload';
@@ -109,10 +109,6 @@ export class EditProfilePage {
     this.ready = this.loadToken();
   }
 
-  get other(): boolean {
-    return this.look.other;
-  }
-
   get name() {
     return this.form.controls.name;
   }
@@ -184,11 +180,6 @@ export class EditProfilePage {
 
   setIconName(): void {
     this.look = avatarClassRule(this.user, { otherMark: 'business-only', otherGender: false });
-  }
-
-  /** Whether the stored category is one of the choice's values. */
-  myF(): boolean {
-    return typeof this.user.businessCategory === 'string' && CATEGORY_OPTIONS.includes(this.user.businessCategory);
   }
 
   ionViewDidEnter(): void {
@@ -266,7 +257,7 @@ export class EditProfilePage {
       return;
     }
     const claims = await this.uploadToken.storeFromReply(outcome.reply.body);
-    const picture = claims ? avatarClassRule(claims, { otherMark: 'business-only', otherGender: false }).picture : null;
+    const picture = avatarPicture(claims);
     if (picture) {
       this.croppedImage = picture;
     }

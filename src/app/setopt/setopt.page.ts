@@ -54,10 +54,6 @@ export class SetoptPage {
     this.ready = this.loadToken();
   }
 
-  get other(): boolean {
-    return this.look.other;
-  }
-
   async loadToken(): Promise<void> {
     this.token = await readStoredToken(this.prefs);
     if (!this.token) {
