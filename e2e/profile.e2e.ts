@@ -18,14 +18,17 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('Ca
 const claimsOf = (token: string | null) =>
   JSON.parse(Buffer.from(String(token).split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
 
-/** Console lines of the framework's error handler: a screen must print none. */
-function watchErrorLines(page: Page): string[] {
-  const lines: string[] = [];
+// The framework's error handler prints "ERROR ..." lines: no screen here may print one.
+let errorLines: string[] = [];
+test.beforeEach(({ page }) => {
+  errorLines = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('ERROR')) lines.push(message.text());
+    if (message.type() === 'error' && message.text().startsWith('ERROR')) errorLines.push(message.text());
   });
-  return lines;
-}
+});
+test.afterEach(() => {
+  expect(errorLines, 'error handler lines on the console').toEqual([]);
+});
 
 async function signedInAs(page: Page, server: FakeServer, email: string, lang: 'en' | 'tr' = 'tr'): Promise<string> {
   const token = await server.tokenFor(email);
@@ -66,7 +69,6 @@ test.describe('profile form', () => {
   }
 
   test('a personal user saves name, phone, gender and province and the current user takes them', async ({ page, server }) => {
-    const errors = watchErrorLines(page);
     await signedInAs(page, server, 'ayse@example.com');
     await page.goto('/edit-profile');
     await expect(await input(page, 'name')).toHaveValue('Ayşe Yılmaz');
@@ -92,7 +94,6 @@ test.describe('profile form', () => {
     expect(Object.keys(save.body as object)).toEqual(['name', 'bio', 'city', 'mobile', 'birthday', 'businessCategory', 'gender', 'horoscop']);
     // The current user is the stored token's: the profile tab reads it from there.
     expect(claimsOf(await storedToken(page))).toMatchObject({ name: 'Ayşe Kaya', city: 'Girne', gender: 'other' });
-    expect(errors).toEqual([]);
   });
 
   test('a business user picks "other" with a text, lands on the hub and finds it again', async ({ page, server }) => {
@@ -119,7 +120,6 @@ test.describe('profile form', () => {
 
 test.describe('profile photo', () => {
   test('a photo chosen from a file becomes the profile picture; removing it brings back the fallback icon', async ({ page, server }) => {
-    const errors = watchErrorLines(page);
     const token = await signedInAs(page, server, 'mehmet@example.com');
     await page.goto('/edit-profile');
     const screen = await shown(page);
@@ -150,7 +150,6 @@ test.describe('profile photo', () => {
     expect(claimsOf(await storedToken(page))['profilePicture']).toMatchObject({ fileName: null, publicPath: '' });
     await page.goto('/edit-profile');
     await expect((await shown(page)).locator('img.avatar-icon')).toHaveAttribute('src', 'assets/images/person.svg');
-    expect(errors).toEqual([]);
   });
 
   test('a new user signs up, verifies, sets a photo on the step and lands on the landing tab', async ({ page, server, request }) => {
@@ -413,19 +412,16 @@ const FAULTS: FaultCase[] = [
 for (const fault of FAULTS) {
   for (const kind of ['status', 'garbage'] as const) {
     test(`${fault.method} ${fault.path} answering ${kind === 'status' ? '500' : 'malformed JSON'} leaves the screen usable`, async ({ page, server }) => {
-      const errors = watchErrorLines(page);
-      await signedInAs(page, server, 'ayse@example.com');
+        await signedInAs(page, server, 'ayse@example.com');
       await server.fault({ method: fault.method, path: fault.path, kind, status: 500, times: 1 });
       await fault.run(page);
       await fault.check(page, kind);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      expect(errors).toEqual([]);
-    });
+      });
   }
 }
 
 test('the photo step stays for another try when the upload fails or its reply carries no token', async ({ page, server }) => {
-  const errors = watchErrorLines(page);
   await signedInAs(page, server, 'zeynep@example.com');
   await page.goto('/setopt');
   for (const kind of ['status', 'garbage'] as const) {
@@ -439,5 +435,4 @@ test('the photo step stays for another try when the upload fails or its reply ca
   await (await shown(page)).locator('[data-action="avatar"]').click();
   await pickFile(page, 'Cihazdan Seçin');
   await expect(page).toHaveURL(/\/tabs\/advert-real$/);
-  expect(errors).toEqual([]);
 });
