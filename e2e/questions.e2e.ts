@@ -148,7 +148,7 @@ test.describe('photo questions', () => {
     const [upload] = await server.requests({ path: '/create-question' });
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(upload.headers['authorization']).toMatch(/^Bearer .+/);
-    const [sent] = await server.uploads();
+    const [sent] = await server.questionUploads();
     expect(sent).toMatchObject({ text, type: 'image/jpeg' });
     expect(sent.fileName).not.toBe('');
     await expect(page).toHaveURL(/\/tabs\/list$/);

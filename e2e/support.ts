@@ -19,6 +19,15 @@ export interface Fault {
   times?: number;
 }
 
+export interface UploadRecord {
+  path: string;
+  contentLength: string | null;
+  transferEncoding: string | null;
+  authorization: string | null;
+  fields: Record<string, string>;
+  files: { field: string; fileName: string; type: string; size: number }[];
+}
+
 /** Client of the fake server's test-only control API. */
 export class FakeServer {
   constructor(private readonly api: APIRequestContext) {}
@@ -85,13 +94,19 @@ export class FakeServer {
   }
 
   /** What each accepted photo-question upload carried: its text, the file part's name and type. */
-  async uploads(): Promise<{ text: string; fileName: string; type: string; size: number }[]> {
+  async questionUploads(): Promise<{ text: string; fileName: string; type: string; size: number }[]> {
     return (await (await this.api.get('/__control/state/questionUploads')).json()) as {
       text: string;
       fileName: string;
       type: string;
       size: number;
     }[];
+  }
+
+  /** What the photo uploads carried (fields, file parts, content length, bearer), oldest first. */
+  async uploads(path?: string): Promise<UploadRecord[]> {
+    const res = await this.api.get(`/__control/uploads${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+    return (await res.json()) as UploadRecord[];
   }
 
   /** Waits until requests matching the filter have arrived, and returns them. */

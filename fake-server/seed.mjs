@@ -1,4 +1,5 @@
 import bcrypt from 'bcryptjs';
+import { noPicture, PROFILE_USER_IDS, profileExtras, profileUsers, seededPicture } from './seed-profiles.mjs';
 
 /**
  * Demo accounts. Every seeded user signs in with the password "Parola123".
@@ -12,6 +13,7 @@ export const SEED_USER_IDS = Object.freeze({
   ayse: '64b7f0c2a1d3e40012ab0001',
   mehmet: '64b7f0c2a1d3e40012ab0002',
   zeynep: '64b7f0c2a1d3e40012ab0003',
+  ...PROFILE_USER_IDS,
 });
 
 // bcrypt is deliberately slow; hash each demo password once per process and
@@ -39,11 +41,7 @@ const USERS = [
     horoscop: 'Koç',
     bio: 'Adana\'da yaşıyorum, destek grubumuzda gönüllüyüm.',
     mobile: '+905551112233',
-    profilePicture: {
-      _id: '64b7f0c2a1d3e40012ac0001',
-      fileName: 'placeholder.png',
-      publicPath: '/images/placeholder.png',
-    },
+    profilePicture: seededPicture('64b7f0c2a1d3e40012ac0001', 'placeholder.png'),
     isVerified: true,
     subscribeStatus: 'person',
     coins: 120,
@@ -58,7 +56,7 @@ const USERS = [
     horoscop: 'Başak',
     bio: 'Tedavi sürecini yeni atlatanlarla deneyim paylaşmak istiyorum.',
     mobile: '+905552223344',
-    profilePicture: null,
+    profilePicture: noPicture(),
     isVerified: true,
     subscribeStatus: 'vip2',
     coins: 40,
@@ -73,7 +71,7 @@ const USERS = [
     horoscop: 'Oğlak',
     bio: 'Yeni katıldım, merhaba!',
     mobile: '+905553334455',
-    profilePicture: null,
+    profilePicture: noPicture(),
     isVerified: false,
     subscribeStatus: 'person',
     coins: 0,
@@ -83,14 +81,15 @@ const USERS = [
 
 /** Fresh, independent copies of the demo users (safe to mutate). */
 export function seedUsers() {
-  return USERS.map((user) => ({
+  return [...USERS, ...profileUsers()].map((user) => ({
     accountType: 'personal',
     businessCategory: null,
-    city: 'Adana',
+    city: 'Lefkoşa',
     ...LOCATIONS[user._id],
     messagecount: 0,
     isOnline: 'offline',
     onlineTime: null,
+    ...profileExtras(user._id),
     ...structuredClone(user),
     password: demoHash(user.email),
   }));

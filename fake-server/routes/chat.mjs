@@ -1,11 +1,9 @@
-import express from 'express';
 import { isId, newId } from '../ids.mjs';
 import { SEED_USER_IDS } from '../seed.mjs';
+import { multipartBody, readMultipart, readPicture, storePicture } from '../uploads.mjs';
 
 /** Messages in one history page of /get-messages2. */
 export const PAGE_SIZE = 20;
-/** Largest accepted picture upload. */
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const MAX_TEXT_LENGTH = 5000;
 
 export const SEED_CONVERSATION_IDS = Object.freeze({
@@ -91,42 +89,6 @@ function wireMessage(message) {
 
 function blocksBetween(state, a, b) {
   return state.blocks.filter((entry) => (entry.user1 === a && entry.user2 === b) || (entry.user1 === b && entry.user2 === a));
-}
-
-const PICTURE_SIGNATURES = [
-  { type: 'image/jpeg', ext: 'jpg', bytes: [0xff, 0xd8, 0xff] },
-  { type: 'image/png', ext: 'png', bytes: [0x89, 0x50, 0x4e, 0x47] },
-  { type: 'image/gif', ext: 'gif', bytes: [0x47, 0x49, 0x46, 0x38] },
-  { type: 'image/webp', ext: 'webp', bytes: [0x52, 0x49, 0x46, 0x46] },
-];
-
-/** The kind of picture the bytes hold, or null when they are not a picture. */
-export function sniffPicture(buffer) {
-  return PICTURE_SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => buffer[i] === byte)) ?? null;
-}
-
-/** Body parser for the picture uploads: the raw multipart bytes, up to the picture limit. */
-export const multipartBody = express.raw({ type: 'multipart/form-data', limit: MAX_PICTURE_BYTES + 64 * 1024 });
-
-/**
- * The form of a multipart upload read by `multipartBody`, or null after a 400
- * answer (no form, or one that cannot be read).
- */
-export async function readMultipartForm(req, res) {
-  if (!Buffer.isBuffer(req.body) || !req.body.length) {
-    res.status(400).json({ status: 400, message: 'Expected a multipart form' });
-    return null;
-  }
-  try {
-    return await new Request('http://upload.local/', {
-      method: 'POST',
-      headers: { 'content-type': req.headers['content-type'] },
-      body: req.body,
-    }).formData();
-  } catch {
-    res.status(400).json({ status: 400, message: 'Unreadable multipart form' });
-    return null;
-  }
 }
 
 /**
@@ -224,23 +186,16 @@ export function register({ app, io, state, auth, control }) {
   });
 
   app.post('/message/add', auth.required, multipartBody, async (req, res) => {
-    const form = await readMultipartForm(req, res);
+    const form = await readMultipart(req, res);
     if (!form) return;
     const conv = conversationFor(req, res, form.get('roomId'));
     if (!conv) return;
     if (blocksBetween(state, conv.user1, conv.user2).length) {
       return res.status(403).json({ status: 403, message: 'A block exists between the users' });
     }
-    const file = form.get('file');
-    if (!file || typeof file === 'string') {
-      return res.status(400).json({ status: 400, message: 'The file field "file" is missing' });
-    }
-    const bytes = Buffer.from(await file.arrayBuffer());
-    const kind = sniffPicture(bytes);
-    if (!kind) return res.status(415).json({ status: 415, message: 'The file is not a picture' });
-    if (bytes.length > MAX_PICTURE_BYTES) return res.status(413).json({ status: 413, message: 'The picture is too large' });
-    const fileName = `${newId()}.${kind.ext}`;
-    state.chatPictures.set(fileName, { type: kind.type, bytes });
+    const picture = await readPicture(form, res);
+    if (!picture) return;
+    const fileName = storePicture(state, picture);
     const message = storeMessage(conv, req.user.id, fileName, 'image');
     res.json({ status: 200, message: wireMessage(message) });
   });

@@ -1,7 +1,7 @@
 import { isId, newId } from '../ids.mjs';
 import { fail } from '../replies.mjs';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { MAX_PICTURE_BYTES, multipartBody, readMultipartForm, sniffPicture } from './chat.mjs';
+import { MAX_PICTURE_BYTES, multipartBody, readMultipart, sniffPicture } from '../uploads.mjs';
 
 /** Longest question text the ask screen lets through (UTF-16 units, like the app's field). */
 export const MAX_QUESTION_TEXT = 30;
@@ -146,7 +146,7 @@ export function register({ app, state, auth, control }) {
   });
 
   app.post('/create-question', auth.required, multipartBody, async (req, res) => {
-    const form = await readMultipartForm(req, res);
+    const form = await readMultipart(req, res);
     if (!form) return undefined;
     if (!author(req, res)) return undefined;
     const text = form.get('text') ?? '';

@@ -11,4 +11,5 @@ export const routeModules = [
   await import('./relation-test.mjs'),
   await import('./community.mjs'),
   await import('./languages.mjs'),
+  await import('./profile.mjs'),
 ];

@@ -181,7 +181,12 @@ describe('weekly featured list and user lists', () => {
     const vip = await call('POST', '/listvip', 'ayse', { name: 'vip' });
     assert.deepEqual(vip.body.foundedUsers.map((u) => u._id), [SEED_USER_IDS.mehmet]);
     const fresh = await call('POST', '/listnew', 'ayse', { name: 'person' });
-    assert.deepEqual(fresh.body.foundedUsers.map((u) => u._id), [SEED_USER_IDS.zeynep, SEED_USER_IDS.mehmet]);
+    const others = (await srv.control('GET', '/state/users'))
+      .filter((u) => u._id !== SEED_USER_IDS.ayse)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map((u) => u._id);
+    assert.deepEqual(fresh.body.foundedUsers.map((u) => u._id), others);
+    assert.ok(others.indexOf(SEED_USER_IDS.zeynep) < others.indexOf(SEED_USER_IDS.mehmet));
     assert.equal((await call('POST', '/listnew', 'ayse', { name: 5 })).status, 400);
   });
 });

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { from, Observable, switchMap, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 import { PreferenceStore } from './platform/preference-store';
-import { TOKEN_KEY } from './shared/token';
+import { bearerValue, TOKEN_KEY } from './shared/token';
 
 /** Puts the stored sign-in token on every request, read afresh each time. */
 @Injectable()
@@ -24,7 +24,7 @@ export class AuthenticationInterceptor implements HttpInterceptor {
         ),
       ),
       switchMap((token) =>
-        next.handle(request.clone({ setHeaders: { Authorization: `Bearer ${token === null ? 'null' : token}` } })),
+        next.handle(request.clone({ setHeaders: { Authorization: bearerValue(token) } })),
       ),
     );
   }

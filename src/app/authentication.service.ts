@@ -41,14 +41,14 @@ export interface SignupRequest {
 
 /** The body of POST /edit-profile. */
 export interface ProfileUpdate {
-  name?: string;
-  bio?: string;
-  city?: string;
-  mobile?: string;
-  birthday?: string;
+  name?: string | null;
+  bio?: string | null;
+  city?: string | null;
+  mobile?: string | null;
+  birthday?: string | null;
   businessCategory?: string | null;
-  gender?: string;
-  horoscop?: string;
+  gender?: string | null;
+  horoscop?: string | null;
 }
 
 /** A mailed code: sent exactly as typed, so leading zeros are kept. */

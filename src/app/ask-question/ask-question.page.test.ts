@@ -8,7 +8,7 @@ import { FileUploader, UploadError, UploadRequest } from '../platform/uploader';
 import { Clock, TestClock } from '../shared/clock';
 import { TOKEN_KEY } from '../shared/token';
 import { FakeOverlays, flush, MemoryPreferenceStore, overlayProviders } from '../testing/fakes';
-import { AskQuestionPage, pickedFileName } from './ask-question.page';
+import { AskQuestionPage } from './ask-question.page';
 
 const NOW = 1_781_000_123_456;
 
@@ -162,17 +162,5 @@ describe('AskQuestionPage', () => {
     const input = (fixture.nativeElement as HTMLElement).querySelector('ion-input');
     expect(input?.getAttribute('maxlength')).toBe('30');
     expect(input?.getAttribute('placeholder')).toBe('sorunuzu yazınız');
-  });
-});
-
-describe('pickedFileName', () => {
-  it.each([
-    ['file:///storage/DCIM/IMG_1.jpg?1718000000', 'IMG_1.jpg'],
-    ['file:///a/b/photo.png?x=1/2', 'photo.png'],
-    ['capacitor://localhost/_capacitor_file_/tmp/x.heic', 'x.heic'],
-    ['blob:http://localhost:8100/5f3c-11', '5f3c-11'],
-    ['file:///tmp/', 'photo.jpg'],
-  ])('%s gives %s', (address, name) => {
-    expect(pickedFileName(address)).toBe(name);
   });
 });

@@ -16,12 +16,6 @@ import { TOKEN_KEY } from '../shared/token';
 /** Longest question text. */
 export const MAX_QUESTION_LENGTH = 30;
 
-/** The file name of a picked picture: its address without any query part, after the last "/". */
-export function pickedFileName(address: string): string {
-  const name = address.split('?')[0].split('/').pop() ?? '';
-  return name || 'photo.jpg';
-}
-
 /** Asking the community a photo question: a photo first, then a short text, sent together. */
 @Component({
   selector: 'app-ask-question',
@@ -103,7 +97,6 @@ export class AskQuestionPage implements OnInit {
         url: apiAddress('/create-question'),
         token: this.token,
         fields: { text },
-        fileName: pickedFileName(picked.photo.path ?? picked.photo.webPath),
       }),
     );
     if (outcome.status !== 'uploaded') {

@@ -36,9 +36,9 @@ import { PreferenceStore } from '../platform/preference-store';
 import { logSafe } from '../shared/log';
 import { apiAddress, DEFAULT_AVATAR, mediaAddress } from '../shared/media';
 import { OwnIdService } from '../shared/own-id';
-import { PhotoUploadOutcome, PhotoUploadService } from '../shared/photo-upload';
+import { errorText, PhotoUploadOutcome, pickFailureText, PhotoUploadService } from '../shared/photo-upload';
 import { ToastService } from '../shared/toast';
-import { TOKEN_KEY } from '../shared/token';
+import { readStoredToken } from '../shared/token';
 import { ShowimagePage } from '../showimage/showimage.page';
 import {
   BlockCheckReply,
@@ -610,11 +610,7 @@ export class ChatPage implements OnInit, OnDestroy {
   // ----- photos -----
 
   private async loadToken(): Promise<void> {
-    try {
-      this.token = await this.prefs.get(TOKEN_KEY);
-    } catch (err) {
-      console.error('Could not read the sign-in token', err instanceof Error ? err.message : err);
-    }
+    this.token = await readStoredToken(this.prefs);
   }
 
   async presentUploadActionSheet(): Promise<void> {
@@ -656,9 +652,7 @@ export class ChatPage implements OnInit, OnDestroy {
         this.toast.presentToast(errorText(outcome.error));
         break;
       case 'pick-failed':
-        this.toast.presentToast(
-          outcome.source === 'library' ? JSON.stringify(errorText(outcome.error)) : errorText(outcome.error),
-        );
+        this.toast.presentToast(pickFailureText(outcome, true));
         break;
       case 'cancelled':
         break;
@@ -741,11 +735,4 @@ function isLater(held: Message, message: Message): boolean {
   const a = Date.parse(held.createdAt ?? '');
   const b = Date.parse(message.createdAt ?? '');
   return !Number.isNaN(a) && !Number.isNaN(b) && a > b;
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
-  return typeof error === 'string' ? error : JSON.stringify(error);
 }

@@ -34,17 +34,31 @@ export class CameraAdapter {
     if (!photo.webPath) {
       throw new Error('The picker returned no picture');
     }
-    return { webPath: photo.webPath, path: nativePath(photo.path) };
+    return { webPath: photo.webPath, path: nativePath(photo.path, Capacitor.getPlatform()) };
   }
 }
 
 /** On Android a bare file path gets the "file://" scheme; iOS addresses stay as they are. */
-function nativePath(path: string | undefined): string | undefined {
+export function nativePath(path: string | undefined, platform: string): string | undefined {
   if (!path) {
     return undefined;
   }
-  if (Capacitor.getPlatform() === 'android' && !/^[a-z]+:\/\//i.test(path)) {
+  if (platform === 'android' && !/^[a-z]+:\/\//i.test(path)) {
     return `file://${path}`;
   }
   return path;
+}
+
+/**
+ * The file name of a picked picture's address: the address is cut at its
+ * first "?", then what follows its last "/" is taken.
+ */
+export function fileNameOf(address: string): string {
+  const withoutQuery = address.split('?', 1)[0];
+  return withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
+}
+
+/** The address of a picked picture that the upload names its file after. */
+export function pickedAddress(photo: PickedPhoto): string {
+  return photo.path ?? photo.webPath;
 }

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { FileTransfer } from '@capacitor/file-transfer';
 
 export interface UploadRequest {
   /** Full address of the endpoint. */
@@ -34,40 +33,22 @@ export class UploadError extends Error {
 }
 
 /**
- * Multipart file uploads in one request (not chunked). On a phone the native
- * file-transfer plugin sends the file from its path; in the browser the file
- * is read from its address and posted with fetch. A reply outside 2xx rejects.
+ * Multipart file uploads in one request with its full length (not chunked).
+ * The file is read from its address (on a phone the native path, turned into
+ * one the web view can load) and posted as form data, so the file part's name
+ * and the extra form fields reach the server alike on every platform; the
+ * native transfer plugin would name the part after its path and send the
+ * fields in the query. A reply outside 2xx rejects.
  */
 @Injectable({ providedIn: 'root' })
 export class FileUploader {
   async upload(request: UploadRequest): Promise<UploadResult> {
-    if (Capacitor.isNativePlatform() && request.path) {
-      return this.uploadNative(request, request.path);
-    }
-    return this.uploadWithFetch(request);
-  }
-
-  private async uploadNative(request: UploadRequest, path: string): Promise<UploadResult> {
+    let file: Blob;
     try {
-      const reply = await FileTransfer.uploadFile({
-        url: request.url,
-        path,
-        chunkedMode: false,
-        fileKey: request.fileKey,
-        mimeType: request.mimeType,
-        headers: request.headers,
-        params: request.fields,
-        method: 'POST',
-      });
-      return { status: Number(reply.responseCode), body: reply.response ?? '' };
+      file = await (await fetch(this.sourceOf(request))).blob();
     } catch (err) {
-      const status = (err as { httpStatus?: number }).httpStatus;
-      throw new UploadError(err instanceof Error ? err.message : String(err), status);
+      throw new UploadError(err instanceof Error ? err.message : 'The picture could not be read');
     }
-  }
-
-  private async uploadWithFetch(request: UploadRequest): Promise<UploadResult> {
-    const file = await (await fetch(request.webPath)).blob();
     const form = new FormData();
     for (const [key, value] of Object.entries(request.fields)) {
       form.append(key, value);
@@ -84,5 +65,13 @@ export class FileUploader {
       throw new UploadError(`Upload failed with status ${reply.status}`, reply.status);
     }
     return { status: reply.status, body };
+  }
+
+  /** Where the file's bytes are read from. */
+  private sourceOf(request: UploadRequest): string {
+    if (Capacitor.isNativePlatform() && request.path) {
+      return Capacitor.convertFileSrc(request.path);
+    }
+    return request.webPath;
   }
 }

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ProfileAvatarComponent } from '../shared/profile-avatar.component';
 import { SetoptPageRoutingModule } from './setopt-routing.module';
 import { SetoptPage } from './setopt.page';
 
 @NgModule({
-  imports: [SetoptPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [SetoptPageRoutingModule, IonContent, ProfileAvatarComponent],
   declarations: [SetoptPage],
 })
 export class SetoptPageModule {}

@@ -1,7 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-/** A loading overlay (without text unless one is given) that covers the screen while a request runs. */
+/** How an overlay looks: the platform look, a text, and a time after which it closes itself. */
+export interface OverlayLook {
+  mode?: 'ios' | 'md';
+  /** A text shown under the spinner. */
+  message?: string;
+  /** Milliseconds after which the overlay closes, whether or not the work has ended. */
+  duration?: number;
+}
+
+/** A loading overlay without text that covers the screen while a request runs. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
   private readonly loadings = inject(LoadingController);
@@ -18,14 +27,13 @@ export class LoadingOverlayService {
   /**
    * Shows the overlay, runs `work`, and closes the overlay before the outcome
    * is handed back, so a toast or alert that follows is not hidden under it.
-   * An overlay that cannot be shown does not stop the work. `message` is a
-   * text shown under the spinner.
+   * An overlay that cannot be shown does not stop the work.
    */
-  async cover<T>(work: () => Promise<T>, options: { message?: string } = {}): Promise<T> {
+  async cover<T>(work: () => Promise<T>, look?: OverlayLook): Promise<T> {
     this.running += 1;
     let overlay: HTMLIonLoadingElement | null = null;
     try {
-      overlay = await this.loadings.create(options.message ? { message: options.message } : undefined);
+      overlay = await (look ? this.loadings.create(look) : this.loadings.create());
       await overlay.present();
     } catch (err) {
       console.error('Loading overlay could not be shown', err);

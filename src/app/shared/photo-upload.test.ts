@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { CameraAdapter } from '../platform/camera';
+import { Capacitor } from '@capacitor/core';
+import { CameraAdapter, fileNameOf, nativePath } from '../platform/camera';
 import { FileUploader, UploadRequest } from '../platform/uploader';
-import { PhotoSheet, PhotoUploadService } from './photo-upload';
+import { stubUploadFetch, TINY_PNG } from '../testing/fakes';
+import { PhotoSheet, PhotoUploadService, pickFailureText } from './photo-upload';
 
 const SHEET: PhotoSheet = { camera: { text: 'Kamera', icon: 'camera' }, library: { text: 'Galeri', icon: 'image' } };
 
-function setup(choice: 0 | 1 | null) {
+function setup(choice: 0 | 1 | 2 | null) {
   const sheets = {
     create: vi.fn(async (opts: { buttons: { handler?: () => void }[] }) => ({
       present: async () => undefined,
@@ -132,6 +134,103 @@ describe('FileUploader in the browser', () => {
       await expect(
         new FileUploader().upload({ url: 'u', webPath: 'blob:x', fileKey: 'file', fileName: 'a', mimeType: 'image/jpeg', headers: {}, fields: {} }),
       ).rejects.toMatchObject({ name: 'UploadError', status: 413 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('picked addresses', () => {
+  it.each([
+    ['/data/user/0/cache/IMG_1.jpg', 'android', 'file:///data/user/0/cache/IMG_1.jpg'],
+    ['file:///data/user/0/cache/IMG_1.jpg', 'android', 'file:///data/user/0/cache/IMG_1.jpg'],
+    ['/var/mobile/tmp/photo_2.jpg', 'ios', '/var/mobile/tmp/photo_2.jpg'],
+    [undefined, 'android', undefined],
+  ])('%s on %s is prepared as %s', (path, platform, prepared) => {
+    expect(nativePath(path, platform)).toBe(prepared);
+  });
+
+  it.each([
+    ['file:///data/cache/IMG_1.jpg?version=3', 'IMG_1.jpg'],
+    ['file:///data/cache/IMG_1.jpg', 'IMG_1.jpg'],
+    ['blob:http://localhost:8100/6f1c-22?x=/y/z', '6f1c-22'],
+    ['IMG_2.jpg', 'IMG_2.jpg'],
+    ['https://h/a/b/?q', ''],
+    ['file:///a/b/photo.png?x=1/2', 'photo.png'],
+    ['capacitor://localhost/_capacitor_file_/tmp/x.heic', 'x.heic'],
+  ])('%s is sent as %j', (address, name) => {
+    expect(fileNameOf(address)).toBe(name);
+  });
+});
+
+describe('photo routine additions', () => {
+  it('a further sheet button runs its handler after the sheet closes and picks nothing', async () => {
+    const { service, camera, uploader } = setup(2);
+    const removal = vi.fn();
+    const outcome = await service.pickPhoto({ sheet: { ...SHEET, extra: [{ text: 'Kaldır', icon: 'trash', handler: removal }] } });
+    expect(outcome).toEqual({ status: 'cancelled' });
+    expect(removal).toHaveBeenCalledTimes(1);
+    expect(camera.pickPhoto).not.toHaveBeenCalled();
+    expect(uploader.upload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['raw-token', 'file:///p/IMG_7.jpg?v=1', 'Bearer raw-token', 'IMG_7.jpg'],
+    [null, 'file:///p/IMG_7.jpg', 'Bearer null', 'IMG_7.jpg'],
+    ['t', 'https://h/dir/', 'Bearer t', 'photo.jpg'],
+  ])('with token %s and address %s the header is %s and the file is named %s', async (token, path, header, fileName) => {
+    const { service, uploader } = setup(0);
+    await service.uploadPhoto({ webPath: 'blob:x', path }, 'camera', { url: 'u', token });
+    expect(uploader.upload.mock.calls[0][0]).toMatchObject({ headers: { Authorization: header }, fileName });
+  });
+
+  it.each([
+    ['library', true, '"denied"'],
+    ['camera', true, 'denied'],
+    ['library', false, 'denied'],
+  ] as const)('a failed %s pick reads %s when the album error is JSON text: %s', (source, albumAsJson, text) => {
+    expect(pickFailureText({ source, error: new Error('denied') }, albumAsJson)).toBe(text);
+  });
+});
+
+describe('FileUploader on a phone', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads the file from its native path and sends the intended part name and the fields as form fields', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'convertFileSrc').mockImplementation((path) => `https://localhost/_capacitor_file_${path.replace('file://', '')}`);
+    const uploads = stubUploadFetch();
+    try {
+      await new FileUploader().upload({
+        url: 'http://api/message/add',
+        path: 'file:///data/cache/IMG_1.jpg',
+        webPath: 'blob:unused',
+        fileKey: 'file',
+        fileName: 'ss.mp4',
+        mimeType: 'image/jpeg',
+        headers: { Authorization: 'Bearer t' },
+        fields: { roomId: 'c1' },
+      });
+      expect(uploads.sources).toEqual(['https://localhost/_capacitor_file_/data/cache/IMG_1.jpg']);
+      expect(uploads.posts).toEqual([
+        {
+          url: 'http://api/message/add',
+          headers: { Authorization: 'Bearer t' },
+          fields: { roomId: 'c1' },
+          files: [{ field: 'file', name: 'ss.mp4', type: 'image/jpeg', size: TINY_PNG.length }],
+        },
+      ]);
+    } finally {
+      uploads.restore();
+    }
+  });
+
+  it('a picture that cannot be read fails the upload without sending it', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    try {
+      await expect(
+        new FileUploader().upload({ url: 'u', webPath: 'blob:gone', fileKey: 'file', fileName: 'a', mimeType: 'image/jpeg', headers: {}, fields: {} }),
+      ).rejects.toMatchObject({ name: 'UploadError', message: 'Failed to fetch' });
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,12 +1,23 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { CameraAdapter, PhotoSource, PickedPhoto } from '../platform/camera';
+import { CameraAdapter, fileNameOf, PhotoSource, PickedPhoto, pickedAddress } from '../platform/camera';
 import { FileUploader, UploadResult } from '../platform/uploader';
+import { bearerValue } from './token';
+
+/** A further sheet button beside camera and library, such as a removal row. */
+export interface PhotoSheetButton {
+  text: string;
+  icon?: string;
+  /** Runs once the sheet has closed; nothing is picked then. */
+  handler: () => void;
+}
 
 export interface PhotoSheet {
   header?: string;
   camera: { text: string; icon?: string };
   library: { text: string; icon?: string };
+  /** Buttons after the two sources, in this order. */
+  extra?: PhotoSheetButton[];
   /** A cancel button's text; without it only a tap outside closes the sheet. */
   cancel?: string;
 }
@@ -19,7 +30,7 @@ export interface PhotoUploadOptions {
   token: string | null;
   /** Form fields sent beside the file. */
   fields?: Record<string, string>;
-  /** Name given to the file part. */
+  /** Name given to the file part; by default the last segment of the picked address. */
   fileName?: string;
   /** JPEG quality of the pick, 0 to 100. */
   quality?: number;
@@ -41,6 +52,7 @@ export type PhotoUploadOutcome =
 /** Multipart field of the picture in every photo upload. */
 export const PHOTO_FILE_FIELD = 'file';
 export const PHOTO_MIME_TYPE = 'image/jpeg';
+const DEFAULT_FILE_NAME = 'photo.jpg';
 
 /**
  * The app's photo routine: an action sheet offers camera or library, and the
@@ -89,9 +101,10 @@ export class PhotoUploadService {
         path: photo.path,
         webPath: photo.webPath,
         fileKey: PHOTO_FILE_FIELD,
-        fileName: options.fileName ?? 'photo.jpg',
+        // An address that ends in "/" names nothing; a part without a name would not count as a file.
+        fileName: options.fileName ?? (fileNameOf(pickedAddress(photo)) || DEFAULT_FILE_NAME),
         mimeType: PHOTO_MIME_TYPE,
-        headers: { Authorization: `Bearer ${options.token ?? ''}` },
+        headers: { Authorization: bearerValue(options.token) },
         fields: options.fields ?? {},
       });
       return { status: 'uploaded', source, reply };
@@ -100,12 +113,17 @@ export class PhotoUploadService {
     }
   }
 
-  /** Opens the camera-or-library sheet; null when it closes without a choice. */
+  /**
+   * Opens the camera-or-library sheet; null when it closes without a source
+   * (an extra button's handler has then run).
+   */
   async chooseSource(sheet: PhotoSheet): Promise<PhotoSource | null> {
     let chosen: PhotoSource | null = null;
+    let extra: PhotoSheetButton | null = null;
     const buttons: { text: string; icon?: string; role?: string; handler?: () => void }[] = [
       { text: sheet.camera.text, icon: sheet.camera.icon, handler: () => void (chosen = 'camera') },
       { text: sheet.library.text, icon: sheet.library.icon, handler: () => void (chosen = 'library') },
+      ...(sheet.extra ?? []).map((button) => ({ text: button.text, icon: button.icon, handler: () => void (extra = button) })),
     ];
     if (sheet.cancel) {
       buttons.push({ text: sheet.cancel, role: 'cancel' });
@@ -113,6 +131,25 @@ export class PhotoUploadService {
     const actionSheet = await this.sheets.create({ header: sheet.header, buttons });
     await actionSheet.present();
     await actionSheet.onDidDismiss();
+    (extra as PhotoSheetButton | null)?.handler();
     return chosen;
   }
+}
+
+/** The text of a picker or upload failure, for a toast. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message;
+  }
+  return typeof error === 'string' ? error : JSON.stringify(error);
+}
+
+/**
+ * The toast text of a failed pick: the picker's message, written as JSON text
+ * for an album pick where the screen asks for that (a plain message then
+ * shows in double quotes).
+ */
+export function pickFailureText(outcome: { source: PhotoSource; error: unknown }, albumAsJson: boolean): string {
+  const text = errorText(outcome.error);
+  return albumAsJson && outcome.source === 'library' ? JSON.stringify(text) : text;
 }

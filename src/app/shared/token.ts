@@ -37,6 +37,24 @@ export interface TokenReply {
   [field: string]: unknown;
 }
 
+/**
+ * The stored sign-in token text for a screen's own use (an upload's bearer,
+ * its claims); null when none is stored or the store cannot be read (logged).
+ */
+export async function readStoredToken(prefs: { get(key: string): Promise<string | null> }): Promise<string | null> {
+  try {
+    return await prefs.get(TOKEN_KEY);
+  } catch (err) {
+    console.error('Could not read the sign-in token', err instanceof Error ? err.message : err);
+    return null;
+  }
+}
+
+/** The Authorization value for a stored token: "Bearer null" when nothing is stored, as the server expects. */
+export function bearerValue(token: string | null | undefined): string {
+  return `Bearer ${token ?? 'null'}`;
+}
+
 export class TokenDecodeError extends Error {
   constructor(reason: string) {
     super(`Undecodable sign-in token: ${reason}`);

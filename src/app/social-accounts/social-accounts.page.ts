@@ -1,9 +1,101 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { addIcons } from 'ionicons';
+import { add, create, trash } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { LoadingOverlayService } from '../shared/loading';
+import { logSafe } from '../shared/log';
+import { apiAddress } from '../shared/media';
+import { ToastService } from '../shared/toast';
+import { linkIcon, linksOf, rowTitle, SocialLink } from './social-link';
 
+addIcons({ add, create, trash });
+
+export const DELETED_TOAST = 'Başarılı bir şekilde silindi';
+export const DELETE_FAILED_TOAST = 'Hata oşluştu lütfen tekrar deneyiniz';
+
+/** The signed-in user's social links. */
 @Component({
   selector: 'app-social-accounts',
   templateUrl: './social-accounts.page.html',
   styleUrl: './social-accounts.page.scss',
   standalone: false,
 })
-export class SocialAccountsPage {}
+export class SocialAccountsPage {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly loading = inject(LoadingOverlayService);
+  private readonly toasts = inject(ToastService);
+
+  accounts: SocialLink[] = [];
+  spin = true;
+
+  readonly rowTitle = rowTitle;
+  readonly linkIcon = linkIcon;
+
+  ionViewWillEnter(): void {
+    void this.syncAccounts();
+  }
+
+  /** Loads the list; on a failure the spinner keeps turning and the rows shown stay. */
+  async syncAccounts(): Promise<void> {
+    this.spin = true;
+    let links: SocialLink[] | null;
+    try {
+      links = linksOf(await firstValueFrom(this.http.get<unknown>(apiAddress('/get-social-accounts'))));
+    } catch (err) {
+      logSafe('get-social-accounts failed', (err as { message?: unknown })?.message ?? err);
+      return;
+    }
+    if (!links) {
+      logSafe('get-social-accounts gave no list');
+      return;
+    }
+    this.accounts = links;
+    this.spin = false;
+  }
+
+  onAdd(): void {
+    void this.router.navigateByUrl('/social-accounts/add');
+  }
+
+  async presentActionSheet(id: string): Promise<void> {
+    const sheet = await this.sheets.create({
+      buttons: [
+        { text: 'Düzenle', icon: 'create', handler: () => void this.onEdit(id) },
+        { text: 'Sil', icon: 'trash', handler: () => void this.onDelete(id) },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async onEdit(id: string): Promise<void> {
+    const link = this.accounts.find((item) => item._id === id);
+    if (!link) {
+      return;
+    }
+    await this.router.navigate(['/social-accounts/edit'], { queryParams: { id, name: link.name, type: link.type } });
+  }
+
+  async onDelete(id: string): Promise<void> {
+    if (this.loading.busy) {
+      return;
+    }
+    try {
+      await this.loading.cover(() => firstValueFrom(this.http.post(apiAddress('/delete-social-accont'), { id })));
+    } catch (err) {
+      logSafe('delete-social-accont failed', (err as { message?: unknown })?.message ?? err);
+      this.presentToast(DELETE_FAILED_TOAST);
+      return;
+    }
+    this.presentToast(DELETED_TOAST);
+    await this.syncAccounts();
+  }
+
+  presentToast(message: string): void {
+    this.toasts.presentToast(message);
+  }
+}

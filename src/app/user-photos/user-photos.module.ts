@@ -1,13 +1,33 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { UserPhotosPageRoutingModule } from './user-photos-routing.module';
 import { UserPhotosPage } from './user-photos.page';
 
 @NgModule({
-  imports: [UserPhotosPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    UserPhotosPageRoutingModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    IonCard,
+  ],
   declarations: [UserPhotosPage],
 })
 export class UserPhotosPageModule {}

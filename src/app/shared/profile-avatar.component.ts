@@ -1,0 +1,26 @@
+import { Component, input, output } from '@angular/core';
+import { AvatarLook } from './avatar-class';
+
+/**
+ * The round avatar of the profile screens: the picture when there is one,
+ * else the fallback icon, inside the ring of the look's classes.
+ */
+@Component({
+  selector: 'app-profile-avatar',
+  template: `<button type="button" class="avatar-button" data-action="avatar" (click)="tapped.emit()">
+    <span class="avatar-ring" [class]="look().classes">
+      @if (picture(); as src) {
+        <img class="avatar-picture" [src]="src" alt="Zelta Contact User" />
+      } @else if (look().icon; as icon) {
+        <img class="avatar-icon" [src]="icon" alt="" />
+      }
+    </span>
+  </button>`,
+  styleUrl: './profile-avatar.component.scss',
+})
+export class ProfileAvatarComponent {
+  readonly look = input.required<AvatarLook>();
+  /** The picture shown; the look's own picture is not used, so a screen can show a fresh one. */
+  readonly picture = input<string | null>(null);
+  readonly tapped = output<void>();
+}
