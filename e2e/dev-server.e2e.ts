@@ -1,7 +1,7 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, shownScreen, test } from './support';
 
 /** The fake server as the README starts it: no test mode, no HOST. */
 async function startDevServer(): Promise<{ port: number; output: () => string; stop: () => void }> {
@@ -33,8 +33,8 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-const field = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) ion-input[data-field="${name}"] input`);
-const action = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) ion-button[data-action="${name}"]`);
+const field = async (page: Page, name: string) => (await shownScreen(page)).locator(`ion-input[data-field="${name}"] input`);
+const action = async (page: Page, name: string) => (await shownScreen(page)).locator(`ion-button[data-action="${name}"]`);
 
 test.describe('the development server', () => {
   test('listens on 127.0.0.1 only, and the reset code it prints on its console completes a password reset', async ({ page }) => {
@@ -49,18 +49,18 @@ test.describe('the development server', () => {
       }
 
       await page.goto(`${base}/forgot-password`);
-      await field(page, 'email').fill('mehmet@example.com');
-      await action(page, 'send-code').click();
+      await (await field(page, 'email')).fill('mehmet@example.com');
+      await (await action(page, 'send-code')).click();
       await expect.poll(() => /code for mehmet@example\.com: (\d{6})/.test(dev.output())).toBe(true);
       const code = /code for mehmet@example\.com: (\d{6})/.exec(dev.output())?.[1] ?? '';
 
-      await field(page, 'code').fill(code);
-      await field(page, 'password').fill('yeniParola1');
-      await action(page, 'set-password').click();
+      await (await field(page, 'code')).fill(code);
+      await (await field(page, 'password')).fill('yeniParola1');
+      await (await action(page, 'set-password')).click();
       await expect(page).toHaveURL(/\/login$/);
-      await field(page, 'email').fill('mehmet@example.com');
-      await field(page, 'password').fill('yeniParola1');
-      await action(page, 'login').click();
+      await (await field(page, 'email')).fill('mehmet@example.com');
+      await (await field(page, 'password')).fill('yeniParola1');
+      await (await action(page, 'login')).click();
       await expect(page).toHaveURL(/\/tabs\/advert-real$/);
     } finally {
       dev.stop();

@@ -238,7 +238,7 @@ test.describe('weekly featured list', () => {
     } finally {
       await other.close();
     }
-    await expect(rows.nth(1).locator('.avatar')).toHaveAttribute('src', '/images/placeholder.png');
+    await expect(rows.nth(1).locator('.avatar')).toHaveAttribute('src', /\/images\/placeholder\.png$/);
     await expect(rows.nth(0).locator('.avatar')).toHaveAttribute('src', 'assets/images/other.png');
 
     await rows.nth(1).locator('.name').click();
