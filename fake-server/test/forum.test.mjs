@@ -93,6 +93,6 @@ describe('follows', () => {
 
 test('listrandom gives the other users without private fields', async () => {
   const { body } = await call('POST', '/listrandom', 'ayse', { name: '' });
-  assert.deepEqual(body.foundedUsers.map((u) => u._id).sort(), [SEED_USER_IDS.mehmet, SEED_USER_IDS.zeynep].sort());
+  assert.deepEqual(body.foundedUsers.map((u) => u._id).sort(), Object.values(SEED_USER_IDS).filter((id) => id !== SEED_USER_IDS.ayse).sort());
   assert.ok(body.foundedUsers.every((u) => u.email === undefined && u.password === undefined));
 });

@@ -8,20 +8,28 @@
  */
 const DEFAULT_SERVER = 'http://localhost:8100';
 
-export function serverSetting(name: string, fallback: string, doc: Document | undefined = globalThis.document): string {
+/** The http(s) address named in `<meta name="...">`, or null when there is none. */
+function metaAddress(name: string, doc: Document | undefined): URL | null {
   const content = doc?.querySelector(`meta[name="${name}"]`)?.getAttribute('content')?.trim();
   if (!content) {
-    return fallback;
+    return null;
   }
   try {
     const parsed = new URL(content);
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-      return fallback;
-    }
-    return parsed.origin;
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
   } catch {
-    return fallback;
+    return null;
   }
+}
+
+export function serverSetting(name: string, fallback: string, doc: Document | undefined = globalThis.document): string {
+  return metaAddress(name, doc)?.origin ?? fallback;
+}
+
+/** A full web address setting read the same way: its path is kept, a trailing "/" dropped. */
+export function addressSetting(name: string, fallback: string, doc: Document | undefined = globalThis.document): string {
+  const parsed = metaAddress(name, doc);
+  return parsed ? `${parsed.origin}${parsed.pathname}`.replace(/\/+$/, '') : fallback;
 }
 
 export interface Environment {
@@ -30,10 +38,13 @@ export interface Environment {
   url: string;
   /** Media server base address: scheme, host and port, no trailing slash. */
   mediaUrl: string;
+  /** Web address of the outside messaging service's click-to-chat page; a handle follows it after "/". */
+  clickToChatUrl: string;
 }
 
 export const environment: Environment = {
   production: false,
   url: serverSetting('app-api-url', DEFAULT_SERVER),
   mediaUrl: serverSetting('app-media-url', DEFAULT_SERVER),
+  clickToChatUrl: addressSetting('app-click-to-chat-url', 'https://wa.me'),
 };
