@@ -50,6 +50,10 @@ export class FakeServer {
     expect((await this.api.post('/__control/faults', { data: fault })).ok()).toBe(true);
   }
 
+  async clearFaults(): Promise<void> {
+    await this.api.delete('/__control/faults');
+  }
+
   async tokenFor(email: string): Promise<string> {
     const res = await this.api.post('/__control/token', { data: { email } });
     return ((await res.json()) as { token: string }).token;
@@ -81,6 +85,13 @@ export class FakeServer {
     const res = await this.api.post('/__control/chat/drop-connections', { data: { userId } });
     expect(res.ok()).toBe(true);
     return ((await res.json()) as { dropped: number }).dropped;
+  }
+
+  /** Puts a listing in the server's listing store (created when absent); returns it. */
+  async addListing(listing: { userId: string; title: string; photos?: unknown[]; status?: string; createdAt?: string }): Promise<{ _id: string }> {
+    const res = await this.api.post('/__control/people/listings', { data: listing });
+    expect(res.ok()).toBe(true);
+    return (await res.json()) as { _id: string };
   }
 
   /** Waits until requests matching the filter have arrived, and returns them. */
