@@ -17,7 +17,7 @@ describe('getAge', () => {
     [undefined, '2026-01-01T00:00:00Z', 0],
     ['yarın', '2026-01-01T00:00:00Z', 0],
     [{}, '2026-01-01T00:00:00Z', 0],
-    [null, '2026-01-01T00:00:00Z', 56],
+    [null, '2026-01-01T00:00:00Z', 0],
   ])('born %j, at %s: %d', (birthday, now, age) => {
     expect(Object.is(getAge(birthday, at(now)), age)).toBe(true);
   });

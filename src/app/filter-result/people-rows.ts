@@ -3,14 +3,12 @@ const YEAR_MS = 31_557_600_000;
 
 /**
  * Whole years of 365.25 days from a birth date to `now`, cut toward zero.
- * ISO text (a date alone counts as midnight UTC) or epoch milliseconds; a
- * null counts as the epoch itself; anything else that is no instant gives 0.
+ * ISO text (a date alone counts as midnight UTC) or epoch milliseconds;
+ * anything that is no instant (null, absent, empty or unreadable text) gives 0.
  */
 export function getAge(value: unknown, now: number): number {
   let instant: number;
-  if (value === null) {
-    instant = 0;
-  } else if (typeof value === 'number') {
+  if (typeof value === 'number') {
     instant = value;
   } else if (typeof value === 'string' && value.trim()) {
     instant = Date.parse(value);
