@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, apps, chatbubble, chevronBack, ellipsisVertical, globeOutline, handLeft, call } from 'ionicons/icons';
+import { alertCircleOutline, apps, call, chatbubble, chevronBack, ellipsisVertical, globeOutline, handLeft, linkOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { BlockCheckReply, ownBlockExists } from '../chat/chat-messages';
@@ -65,12 +65,14 @@ export class ProfilePage implements OnInit, OnDestroy {
   readonly dateTime = localDateTime;
   readonly icon = socialIcon;
   readonly label = socialLabel;
+  /** Kinds whose icon picture could not be loaded: they show a generic link icon. */
+  readonly missingIcons = new Set<string>();
 
   private revealTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
 
   constructor() {
-    addIcons({ alertCircleOutline, apps, call, chatbubble, chevronBack, ellipsisVertical, globeOutline, handLeft });
+    addIcons({ alertCircleOutline, apps, call, chatbubble, chevronBack, ellipsisVertical, globeOutline, handLeft, linkOutline });
   }
 
   ngOnInit(): void {
