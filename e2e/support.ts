@@ -60,6 +60,10 @@ export class FakeServer {
     expect((await this.api.post('/__control/faults', { data: fault })).ok()).toBe(true);
   }
 
+  async clearFaults(): Promise<void> {
+    await this.api.delete('/__control/faults');
+  }
+
   async tokenFor(email: string): Promise<string> {
     const res = await this.api.post('/__control/token', { data: { email } });
     return ((await res.json()) as { token: string }).token;
@@ -107,6 +111,13 @@ export class FakeServer {
   async uploads(path?: string): Promise<UploadRecord[]> {
     const res = await this.api.get(`/__control/uploads${path ? `?path=${encodeURIComponent(path)}` : ''}`);
     return (await res.json()) as UploadRecord[];
+  }
+
+  /** Puts a listing in the server's listing store (created when absent); returns it. */
+  async addListing(listing: { userId: string; title: string; photos?: unknown[]; status?: string; createdAt?: string }): Promise<{ _id: string }> {
+    const res = await this.api.post('/__control/people/listings', { data: listing });
+    expect(res.ok()).toBe(true);
+    return (await res.json()) as { _id: string };
   }
 
   /** Waits until requests matching the filter have arrived, and returns them. */

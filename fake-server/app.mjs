@@ -119,6 +119,7 @@ export function createFakeServer({
     let html = readFileSync(indexFile, 'utf8');
     html = setMetaContent(html, 'app-api-url', origin);
     html = setMetaContent(html, 'app-media-url', origin);
+    html = setMetaContent(html, 'app-click-to-chat-url', `${origin}/click-to-chat`);
     res.type('html').send(html);
   }
 

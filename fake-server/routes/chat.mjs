@@ -127,7 +127,9 @@ export function register({ app, io, state, auth, control }) {
       createdAt: new Date().toISOString(),
     });
     state.messages.push(message);
-    io.to(conv._id).emit('newPrivateMessage', wireMessage(message));
+    // The recipient's own room too, so a conversation list not in the room hears it; once per socket.
+    const recipient = conv.user1 === senderId ? conv.user2 : conv.user1;
+    io.to([conv._id, recipient]).emit('newPrivateMessage', wireMessage(message));
     return message;
   }
 

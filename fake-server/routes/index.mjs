@@ -12,4 +12,5 @@ export const routeModules = [
   await import('./community.mjs'),
   await import('./languages.mjs'),
   await import('./profile.mjs'),
+  await import('./people.mjs'),
 ];

@@ -10,19 +10,17 @@
  */
 const DEFAULT_SERVER = 'http://localhost:8100';
 
-export function serverSetting(name: string, fallback: string, doc: Document | undefined = globalThis.document): string {
+/** The http(s) address named in `<meta name="...">`, or null when there is none. */
+function metaAddress(name: string, doc: Document | undefined): URL | null {
   const content = doc?.querySelector(`meta[name="${name}"]`)?.getAttribute('content')?.trim();
   if (!content) {
-    return fallback;
+    return null;
   }
   try {
     const parsed = new URL(content);
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-      return fallback;
-    }
-    return parsed.origin;
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
   } catch {
-    return fallback;
+    return null;
   }
 }
 
@@ -50,6 +48,17 @@ export function tileSetting(name: string, doc: Document | undefined = globalThis
   }
 }
 
+/** The origin of an http(s) address named in the page, else the fallback. */
+export function serverSetting(name: string, fallback: string, doc: Document | undefined = globalThis.document): string {
+  return metaAddress(name, doc)?.origin ?? fallback;
+}
+
+/** A full web address setting read the same way: its path is kept, a trailing "/" dropped. */
+export function addressSetting(name: string, fallback: string, doc: Document | undefined = globalThis.document): string {
+  const parsed = metaAddress(name, doc);
+  return parsed ? `${parsed.origin}${parsed.pathname}`.replace(/\/+$/, '') : fallback;
+}
+
 export interface Environment {
   production: boolean;
   /** API base address: scheme, host and port, no trailing slash. */
@@ -58,6 +67,8 @@ export interface Environment {
   mediaUrl: string;
   /** Map tile address template; empty for a map without tiles. */
   mapTiles: string;
+  /** Web address of the outside messaging service's click-to-chat page; a handle follows it after "/". */
+  clickToChatUrl: string;
 }
 
 export const environment: Environment = {
@@ -65,4 +76,5 @@ export const environment: Environment = {
   url: serverSetting('app-api-url', DEFAULT_SERVER),
   mediaUrl: serverSetting('app-media-url', DEFAULT_SERVER),
   mapTiles: tileSetting('app-map-tiles'),
+  clickToChatUrl: addressSetting('app-click-to-chat-url', 'https://wa.me'),
 };

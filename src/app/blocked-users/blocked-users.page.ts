@@ -1,9 +1,85 @@
-import { Component } from '@angular/core';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, chevronBack } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { BackNavigationService } from '../shared/back';
+import { logSafe } from '../shared/log';
+import { apiAddress } from '../shared/media';
+import { OwnIdService } from '../shared/own-id';
+import { ToastService } from '../shared/toast';
+import { blockEntriesOf, blockedRow, BlockedRow } from './blocked-rows';
 
+/** The users the signed-in user has blocked; a row offers to lift the block. */
 @Component({
   selector: 'app-blocked-users',
   templateUrl: './blocked-users.page.html',
   styleUrl: './blocked-users.page.scss',
   standalone: false,
 })
-export class BlockedUsersPage {}
+export class BlockedUsersPage implements OnInit {
+  private readonly http = inject(HttpClient);
+  private readonly ownIds = inject(OwnIdService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly backNav = inject(BackNavigationService);
+
+  myId: string | null = null;
+  rows: BlockedRow[] = [];
+
+  constructor() {
+    addIcons({ checkmarkCircle, chevronBack });
+  }
+
+  ngOnInit(): void {
+    void this.ownIds.readOwnId().then((id) => {
+      if (id) {
+        this.myId = id;
+        void this.syncBlockedUsers();
+      }
+    });
+  }
+
+  async syncBlockedUsers(): Promise<void> {
+    try {
+      const reply = await firstValueFrom(this.http.get<unknown>(apiAddress('/my-blocked-users')));
+      this.rows = blockEntriesOf(reply).map((entry) => blockedRow(entry, this.myId));
+    } catch (err) {
+      logSafe('my-blocked-users failed', err);
+      this.toast.presentToast(err instanceof HttpErrorResponse ? err.message : this.translate.instant('ALERT.fail'));
+    }
+  }
+
+  changeUser(row: BlockedRow): void {
+    if (row.unblock) {
+      void this.presentActionSheet(row.unblock);
+    }
+  }
+
+  async presentActionSheet(user2: string): Promise<void> {
+    const sheet = await this.sheets.create({
+      mode: 'md',
+      buttons: [{ text: this.translate.instant('BLOCKED_USERS.unblock'), icon: 'checkmark-circle', handler: () => void this.unblock(user2) }],
+    });
+    await sheet.present();
+  }
+
+  async unblock(user2: string): Promise<void> {
+    try {
+      await firstValueFrom(this.http.post(apiAddress('/remove-blocked-user'), { user2 }));
+    } catch (err) {
+      logSafe('remove-blocked-user failed', err);
+      this.toast.presentToast(this.translate.instant('ALERT.fail'));
+      return;
+    }
+    void this.syncBlockedUsers();
+    this.toast.presentToast(this.translate.instant('ALERT.success'));
+  }
+
+  myBackButton(): void {
+    this.backNav.back('/tabs/tab5');
+  }
+}

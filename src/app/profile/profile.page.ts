@@ -1,9 +1,246 @@
-import { Component } from '@angular/core';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, apps, call, chatbubble, chevronBack, ellipsisVertical, globeOutline, handLeft, linkOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { BlockCheckReply, ownBlockExists } from '../chat/chat-messages';
+import { ExternalOpener } from '../platform/opener';
+import { FALLBACK_PICTURE } from '../shared/listed-user';
+import { BackNavigationService } from '../shared/back';
+import { localDateTime } from '../shared/local-date-time';
+import { logSafe } from '../shared/log';
+import { apiAddress } from '../shared/media';
+import { ConversationStarter } from '../shared/open-conversation';
+import { OwnIdService } from '../shared/own-id';
+import { LinkEntry, socialIcon, socialLabel, socialLinkTarget } from '../shared/social-links';
+import { telAddress } from '../shared/tel';
+import { ToastService } from '../shared/toast';
+import { listingThumbnail, ProfileListing, ProfileView, profileView, SocialLink } from './profile-data';
 
+export const TRY_AGAIN = 'Hata oluştu lütfen tekrar deneyin';
+const LISTINGS_FAILED = 'Tekrar deneyiniz';
+const BLOCKED_BEFORE = 'Daha önce engellenmiş ve şikayet dilmiş';
+const BLOCK_DONE = 'Başarılı bir şekilde yapıldı...';
+/** How long after the profile reply the content shows. */
+export const REVEAL_DELAY_MS = 500;
+const BACK_FALLBACK = '/tabs/advert-real';
+
+/** The path of an endpoint that takes a user id as its last segment. */
+export const userPath = (endpoint: string, id: string) => apiAddress(`${endpoint}/${encodeURIComponent(id)}`);
+
+/** One user's public profile: pictures, about text, contact buttons, social links, listings, report and block. */
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   standalone: false,
 })
-export class ProfilePage {}
+export class ProfilePage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly http = inject(HttpClient);
+  private readonly ownIds = inject(OwnIdService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly opener = inject(ExternalOpener);
+  private readonly conversations = inject(ConversationStarter);
+  private readonly backNav = inject(BackNavigationService);
+
+  id = '';
+  ownId: string | null = null;
+  profile: ProfileView | null = null;
+  userlist: ProfileListing[] = [];
+  blockedBefore = false;
+  /** True until shortly after the profile reply; nothing shows meanwhile. */
+  loading = true;
+  /** The profile could not be loaded: only the way back and a notice show. */
+  loadFailed = false;
+
+  readonly fallbackPicture = FALLBACK_PICTURE;
+  readonly thumbnail = listingThumbnail;
+  readonly dateTime = localDateTime;
+  readonly icon = socialIcon;
+  readonly label = socialLabel;
+  /** Kinds whose icon picture could not be loaded: they show a generic link icon. */
+  readonly missingIcons = new Set<string>();
+
+  private revealTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ alertCircleOutline, apps, call, chatbubble, chevronBack, ellipsisVertical, globeOutline, handLeft, linkOutline });
+  }
+
+  ngOnInit(): void {
+    this.id = this.route.snapshot.paramMap.get('id') ?? '';
+    void this.userLists();
+    void this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.revealTimer);
+  }
+
+  private async start(): Promise<void> {
+    this.ownId = await this.ownIds.readOwnId();
+    if (this.ownId) {
+      void this.checkBlock();
+    }
+    await this.loadProfile();
+  }
+
+  async userLists(): Promise<void> {
+    try {
+      const reply = await firstValueFrom(this.http.get<{ list?: unknown } | null>(userPath('/list-user-lists', this.id)));
+      const list = reply?.list;
+      this.userlist = Array.isArray(list) ? list.filter((row): row is ProfileListing => !!row && typeof row === 'object') : [];
+    } catch (err) {
+      logSafe('list-user-lists failed', err);
+      this.toast.presentToast(LISTINGS_FAILED);
+    }
+  }
+
+  async loadProfile(): Promise<void> {
+    let view: ProfileView | null;
+    try {
+      view = profileView(await firstValueFrom(this.http.get<unknown>(userPath('/profile', this.id))));
+    } catch (err) {
+      logSafe('profile failed', err);
+      this.failLoad(err instanceof HttpErrorResponse ? err.message : String(err));
+      return;
+    }
+    if (!view) {
+      this.failLoad(this.translate.instant('ALERT.fail'));
+      return;
+    }
+    this.profile = view;
+    if (view.accountType === 'personal' && this.id !== this.ownId) {
+      void this.checkRequest();
+    }
+    this.revealTimer = setTimeout(() => (this.loading = false), REVEAL_DELAY_MS);
+  }
+
+  private failLoad(message: string): void {
+    this.loadFailed = true;
+    this.loading = false;
+    this.toast.presentToast(message);
+  }
+
+  async checkRequest(): Promise<void> {
+    try {
+      await firstValueFrom(this.http.post(apiAddress('/check-request'), { otherId: this.id }));
+    } catch (err) {
+      logSafe('check-request failed', err);
+      this.toast.presentToast(TRY_AGAIN);
+    }
+  }
+
+  async checkBlock(): Promise<void> {
+    const own = this.ownId;
+    if (!own) {
+      return;
+    }
+    try {
+      const reply = await firstValueFrom(
+        this.http.post<BlockCheckReply | null>(apiAddress('/check-blocked-user'), { user1: own, user2: this.id }),
+      );
+      if (reply?.checked === true && ownBlockExists(reply.extraData, own, this.id)) {
+        this.blockedBefore = true;
+      }
+    } catch (err) {
+      logSafe('check-blocked-user failed', err);
+    }
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const sheet = await this.sheets.create({
+      mode: 'md',
+      buttons: [
+        { text: 'Uygunsuz içerik bildir', icon: 'alert-circle-outline', handler: () => void this.block() },
+        { text: 'Kullanıcıyı Engelle', icon: 'hand-left', handler: () => void this.block() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async block(): Promise<void> {
+    if (this.blockedBefore) {
+      this.toast.presentToast(BLOCKED_BEFORE);
+      return;
+    }
+    try {
+      await firstValueFrom(this.http.post(apiAddress('/block-new-user'), { user1: this.ownId, user2: this.id }));
+    } catch (err) {
+      logSafe('block-new-user failed', err);
+      this.toast.presentToast(TRY_AGAIN);
+      return;
+    }
+    this.toast.presentToast(BLOCK_DONE);
+    await this.checkBlock();
+  }
+
+  async onSendMessage(): Promise<void> {
+    await this.conversations.openConversationWith(
+      { id: this.id, name: this.profile?.name ?? '', profileimg: this.profile?.pictureFile },
+      { self: this.translate.instant('PROFILE.noMyProfileSend'), failure: TRY_AGAIN },
+    );
+  }
+
+  onTel(): void {
+    const address = telAddress(this.profile?.mobile);
+    if (!address) {
+      this.toast.presentToast(this.translate.instant('PROFILE.linkRefused'));
+      return;
+    }
+    this.hand(() => this.opener.openWithSystem(address));
+  }
+
+  async onSocial(link: SocialLink): Promise<void> {
+    const sheet = await this.sheets.create({
+      mode: 'md',
+      buttons: [
+        { text: this.translate.instant('PROFILE.openInBrowser'), icon: 'globe-outline', handler: () => this.openInBrowser(link.name, link.type) },
+        { text: this.translate.instant('PROFILE.openInApp'), icon: 'apps', handler: () => this.openInApp(link.name, link.type) },
+      ],
+    });
+    await sheet.present();
+  }
+
+  openInBrowser(name: string, type: string): void {
+    this.openLink(name, type, 'browser');
+  }
+
+  openInApp(name: string, type: string): void {
+    this.openLink(name, type, 'app');
+  }
+
+  private openLink(name: string, type: string, entry: LinkEntry): void {
+    const target = socialLinkTarget(type, name, entry, environment.clickToChatUrl);
+    if (!target) {
+      this.toast.presentToast(this.translate.instant('PROFILE.linkRefused'));
+      return;
+    }
+    this.hand(() =>
+      target.as === 'browser-view' ? this.opener.openInBrowserView(target.url) : this.opener.openWithSystem(target.url),
+    );
+  }
+
+  /** Hands an address out; a phone that cannot open it gets the refusal notice. */
+  private hand(open: () => Promise<void>): void {
+    open().catch((err: unknown) => {
+      logSafe('Could not open the address', err instanceof Error ? err.message : err);
+      if (!this.destroyed) {
+        this.toast.presentToast(this.translate.instant('PROFILE.linkRefused'));
+      }
+    });
+  }
+
+  myBackButton(): void {
+    this.backNav.back(BACK_FALLBACK);
+  }
+}

@@ -1,9 +1,68 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { foundUsers, ListedUser } from '../shared/listed-user';
+import { logSafe } from '../shared/log';
+import { apiAddress } from '../shared/media';
+import { ToastService } from '../shared/toast';
 
+/** Finds users by name as the text is typed; a row opens the user's profile. */
 @Component({
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   standalone: false,
 })
-export class SearchPage {}
+export class SearchPage {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+
+  foundedUsers: ListedUser[] = [];
+  loading = false;
+  /** Numbers the requests; only the reply to the latest one counts. */
+  private latest = 0;
+  /** The field was cleared after the latest request went out. */
+  private clearedSince = false;
+
+  async search(value: unknown): Promise<void> {
+    const name = typeof value === 'string' ? value : '';
+    if (!name) {
+      this.foundedUsers = [];
+      this.clearedSince = true;
+      return;
+    }
+    const ticket = ++this.latest;
+    this.clearedSince = false;
+    this.loading = true;
+    let users: ListedUser[] | null;
+    try {
+      users = foundUsers(await firstValueFrom(this.http.post<unknown>(apiAddress('/search'), { name })));
+    } catch (err) {
+      logSafe('search failed', err);
+      if (ticket === this.latest) {
+        this.loading = false;
+        this.toast.presentToast(this.translate.instant('ALERT.fail'));
+      }
+      return;
+    }
+    if (ticket !== this.latest) {
+      return;
+    }
+    this.loading = false;
+    if (users && !this.clearedSince) {
+      this.foundedUsers = users;
+    }
+  }
+
+  onInput(event: Event): void {
+    void this.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  open(user: ListedUser): void {
+    void this.router.navigate(['/profile', user._id]);
+  }
+}

@@ -34,4 +34,11 @@ describe('BackNavigationService', () => {
     await vi.waitFor(() => expect(router.url).toBe('/tabs/advert-real'));
     expect(back).not.toHaveBeenCalled();
   });
+
+  it('opens the screen the caller names in place of the first screen', async () => {
+    const { service, back, router } = await setup(['/blocked-users']);
+    service.back('/tabs/tab5');
+    await vi.waitFor(() => expect(router.url).toBe('/tabs/tab5'));
+    expect(back).not.toHaveBeenCalled();
+  });
 });

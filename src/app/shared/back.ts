@@ -16,12 +16,12 @@ export class BackNavigationService {
     return !!this.router.lastSuccessfulNavigation()?.previousNavigation;
   }
 
-  /** Returns one step back; with no earlier screen, the landing tab takes this one's place. */
-  back(): void {
+  /** Returns one step back; with no earlier screen, `fallback` takes this one's place. */
+  back(fallback: string = LANDING_ADDRESS): void {
     if (this.hasHistory) {
       this.location.back();
     } else {
-      void this.nav.navigateRoot(LANDING_ADDRESS, { replaceUrl: true });
+      void this.nav.navigateRoot(fallback, { replaceUrl: true });
     }
   }
 }

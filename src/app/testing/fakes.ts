@@ -526,3 +526,48 @@ export function mountPhotoPage<P>(options: {
   };
   return { fixture, page: fixture.componentInstance, el, overlays, prefs, sheets, camera, uploads, icons, navigate, settle };
 }
+/** Stands in for the address opener: records every address handed out; `failing` makes each call reject. */
+export class FakeOpener {
+  readonly opened: { url: string; as: 'browser-view' | 'system' }[] = [];
+  failing = false;
+
+  async openInBrowserView(url: string): Promise<void> {
+    this.opened.push({ url, as: 'browser-view' });
+    if (this.failing) throw new Error('cannot open');
+  }
+
+  async openWithSystem(url: string): Promise<void> {
+    this.opened.push({ url, as: 'system' });
+    if (this.failing) throw new Error('cannot open');
+  }
+}
+
+interface SheetButton {
+  text?: string;
+  icon?: string;
+  handler?: () => unknown;
+}
+
+/** Stands in for the action sheet controller: keeps each sheet's buttons so a test can tap one. */
+export class FakeSheets {
+  readonly sheets: SheetButton[][] = [];
+
+  readonly controller = {
+    create: async (options: { buttons?: SheetButton[] }) => {
+      this.sheets.push(options.buttons ?? []);
+      return { present: async () => undefined, dismiss: async () => true };
+    },
+  };
+
+  /** The texts of the newest sheet's buttons. */
+  get lastTexts(): (string | undefined)[] {
+    return (this.sheets.at(-1) ?? []).map((button) => button.text);
+  }
+
+  /** Taps a button of the newest sheet by its text. */
+  tap(text: string): unknown {
+    const button = (this.sheets.at(-1) ?? []).find((b) => b.text === text);
+    if (!button) throw new Error(`no sheet button "${text}"`);
+    return button.handler?.();
+  }
+}
