@@ -7,4 +7,5 @@ export const routeModules = [
   await import('./chat.mjs'),
   await import('./forum.mjs'),
   await import('./shell.mjs'),
+  await import('./listings.mjs'),
 ];
