@@ -1,3 +1,4 @@
+import { errorText, pickFailureText } from '../shared/error-text';
 import { Location } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
@@ -601,9 +602,7 @@ export class ChatPage implements OnInit, OnDestroy {
         this.toast.presentToast(errorText(outcome.error));
         break;
       case 'pick-failed':
-        this.toast.presentToast(
-          outcome.source === 'library' ? JSON.stringify(errorText(outcome.error)) : errorText(outcome.error),
-        );
+        this.toast.presentToast(pickFailureText(outcome.source, outcome.error));
         break;
       case 'cancelled':
         break;
@@ -652,11 +651,4 @@ export class ChatPage implements OnInit, OnDestroy {
     }, ms);
     this.timers.add(timer);
   }
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
-  return typeof error === 'string' ? error : JSON.stringify(error);
 }
