@@ -83,6 +83,21 @@ export class FakeServer {
     return ((await res.json()) as { dropped: number }).dropped;
   }
 
+  /** Approves a listing waiting for review. */
+  async approveListing(id: string): Promise<void> {
+    expect((await this.api.post(`/__control/listings/${id}/approve`)).ok()).toBe(true);
+  }
+
+  /** Changes stored fields of a listing. */
+  async patchListing(id: string, changes: Record<string, unknown>): Promise<void> {
+    expect((await this.api.post(`/__control/listings/${id}/patch`, { data: changes })).ok()).toBe(true);
+  }
+
+  /** A collection of the server's memory, e.g. "listings". */
+  async collection<T = unknown>(name: string): Promise<T> {
+    return (await (await this.api.get(`/__control/state/${name}`)).json()) as T;
+  }
+
   /** Waits until requests matching the filter have arrived, and returns them. */
   async waitForRequests(
     filter: { path?: string; method?: string },

@@ -6,6 +6,7 @@ import { arrowForward, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { allProvinces, Province } from '../../environments/cities';
 import { screenEntries } from '../forum/screen-entries';
 import { LanguageService } from '../language.service';
+import { followLanguage } from '../shared/follow-language';
 import { ask, idPath, ListingAttribute, PATH_LABEL, VEHICLES_ID } from '../shared/listings';
 import { OwnIdService } from '../shared/own-id';
 import { CURRENCIES, FieldKind, ListingDraft, MODEL_YEARS, ROOM_COUNTS, TITLE_DEEDS } from './listing-draft';
@@ -75,6 +76,10 @@ export class AdvertCreatePage implements OnInit {
   listId = '';
   /** Only the reply of the latest walk request is applied. */
   private walkSeq = 0;
+
+  constructor() {
+    followLanguage((lang) => (this.selectedLang = lang));
+  }
 
   async ngOnInit(): Promise<void> {
     if (!(await this.ownId.readOwnId())) {

@@ -7,6 +7,7 @@ import { allProvinces, District, districtsOf, provinceById } from '../../environ
 import { MODEL_YEARS } from '../advert-create/listing-draft';
 import { screenEntries } from '../forum/screen-entries';
 import { LanguageService } from '../language.service';
+import { followLanguage } from '../shared/follow-language';
 import { ask, idPath, Listing, listingsOf, localDayMonthYear, rowPicture, split, VEHICLES_ID } from '../shared/listings';
 import { OwnIdService } from '../shared/own-id';
 
@@ -74,6 +75,10 @@ export class AdvertPage {
   /** Only the latest load writes each run; replies of a superseded load are dropped. */
   private allSeq = 0;
   private boostSeq = 0;
+
+  constructor() {
+    followLanguage((lang) => (this.selectedLang = lang));
+  }
 
   ionViewWillEnter(): void {
     this.entries.willEnter();

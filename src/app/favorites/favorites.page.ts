@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LanguageService } from '../language.service';
+import { followLanguage } from '../shared/follow-language';
 import { ask, Listing, listingsOf } from '../shared/listings';
 import { OwnIdService } from '../shared/own-id';
 import { ToastService } from '../shared/toast';
@@ -22,6 +23,10 @@ export class FavoritesPage implements OnInit {
 
   favs: Listing[] = [];
   getLang = '';
+
+  constructor() {
+    followLanguage((lang) => (this.getLang = lang));
+  }
 
   ngOnInit(): void {
     void this.ownId.joinPersonalRoom();

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { LanguageService } from '../language.service';
+import { followLanguage } from '../shared/follow-language';
 import { ask, Listing, listingsOf } from '../shared/listings';
 import { OwnIdService } from '../shared/own-id';
 import { ToastService } from '../shared/toast';
@@ -55,6 +56,10 @@ export class MylistsPage implements OnInit {
   getLang = '';
   readonly statusLabel = statusLabel;
   readonly actionLabel = actionLabel;
+
+  constructor() {
+    followLanguage((lang) => (this.getLang = lang));
+  }
 
   async ngOnInit(): Promise<void> {
     if (await this.ownId.readOwnId()) {
