@@ -105,6 +105,47 @@ export function sniffPicture(buffer) {
   return PICTURE_SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => buffer[i] === byte)) ?? null;
 }
 
+/** Reads a multipart body into raw bytes, up to the largest picture and a little more. */
+export const multipartBody = express.raw({ type: 'multipart/form-data', limit: MAX_PICTURE_BYTES + 64 * 1024 });
+
+/** The form of a multipart request read by `multipartBody`; null after a 400 answer. */
+export async function readMultipartForm(req, res) {
+  if (!Buffer.isBuffer(req.body) || !req.body.length) {
+    res.status(400).json({ status: 400, message: 'Expected a multipart form' });
+    return null;
+  }
+  try {
+    return await new Request('http://upload.local/', {
+      method: 'POST',
+      headers: { 'content-type': req.headers['content-type'] },
+      body: req.body,
+    }).formData();
+  } catch {
+    res.status(400).json({ status: 400, message: 'Unreadable multipart form' });
+    return null;
+  }
+}
+
+/** The picture in the form's "file" field: its bytes and kind; null after an error answer. */
+export async function pictureFromForm(form, res) {
+  const file = form.get('file');
+  if (!file || typeof file === 'string') {
+    res.status(400).json({ status: 400, message: 'The file field "file" is missing' });
+    return null;
+  }
+  const bytes = Buffer.from(await file.arrayBuffer());
+  const kind = sniffPicture(bytes);
+  if (!kind) {
+    res.status(415).json({ status: 415, message: 'The file is not a picture' });
+    return null;
+  }
+  if (bytes.length > MAX_PICTURE_BYTES) {
+    res.status(413).json({ status: 413, message: 'The picture is too large' });
+    return null;
+  }
+  return { bytes, kind };
+}
+
 /**
  * One-to-one chat: conversations and their messages, picture messages,
  * blocks between users, and the live events that go with them.
@@ -199,35 +240,17 @@ export function register({ app, io, state, auth, control }) {
     res.json({ convId: conv._id });
   });
 
-  const multipart = express.raw({ type: 'multipart/form-data', limit: MAX_PICTURE_BYTES + 64 * 1024 });
-
-  app.post('/message/add', auth.required, multipart, async (req, res) => {
-    if (!Buffer.isBuffer(req.body) || !req.body.length) {
-      return res.status(400).json({ status: 400, message: 'Expected a multipart form' });
-    }
-    let form;
-    try {
-      form = await new Request('http://upload.local/', {
-        method: 'POST',
-        headers: { 'content-type': req.headers['content-type'] },
-        body: req.body,
-      }).formData();
-    } catch {
-      return res.status(400).json({ status: 400, message: 'Unreadable multipart form' });
-    }
+  app.post('/message/add', auth.required, multipartBody, async (req, res) => {
+    const form = await readMultipartForm(req, res);
+    if (!form) return;
     const conv = conversationFor(req, res, form.get('roomId'));
     if (!conv) return;
     if (blocksBetween(state, conv.user1, conv.user2).length) {
       return res.status(403).json({ status: 403, message: 'A block exists between the users' });
     }
-    const file = form.get('file');
-    if (!file || typeof file === 'string') {
-      return res.status(400).json({ status: 400, message: 'The file field "file" is missing' });
-    }
-    const bytes = Buffer.from(await file.arrayBuffer());
-    const kind = sniffPicture(bytes);
-    if (!kind) return res.status(415).json({ status: 415, message: 'The file is not a picture' });
-    if (bytes.length > MAX_PICTURE_BYTES) return res.status(413).json({ status: 413, message: 'The picture is too large' });
+    const picture = await pictureFromForm(form, res);
+    if (!picture) return;
+    const { bytes, kind } = picture;
     const fileName = `${newId()}.${kind.ext}`;
     state.chatPictures.set(fileName, { type: kind.type, bytes });
     const message = storeMessage(conv, req.user.id, fileName, 'image');

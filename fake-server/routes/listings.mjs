@@ -1,8 +1,7 @@
-import express from 'express';
 import { isId, newId } from '../ids.mjs';
 import { fail } from '../replies.mjs';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { MAX_PICTURE_BYTES, sniffPicture } from './chat.mjs';
+import { multipartBody, pictureFromForm, readMultipartForm } from './chat.mjs';
 
 /** Categories whose ids the app carries as constants. */
 export const VEHICLES_ID = '645c237e56cf8b4cb5a6b58c';
@@ -237,28 +236,14 @@ export function register({ app, state, auth, control }) {
     res.json(listing.photos.map((p) => ({ ...p })));
   });
 
-  const multipart = express.raw({ type: 'multipart/form-data', limit: MAX_PICTURE_BYTES + 64 * 1024 });
-
-  app.post('/list/add', auth.required, multipart, async (req, res) => {
-    if (!Buffer.isBuffer(req.body) || !req.body.length) return fail(res, 400, 'Expected a multipart form');
-    let form;
-    try {
-      form = await new Request('http://upload.local/', {
-        method: 'POST',
-        headers: { 'content-type': req.headers['content-type'] },
-        body: req.body,
-      }).formData();
-    } catch {
-      return fail(res, 400, 'Unreadable multipart form');
-    }
+  app.post('/list/add', auth.required, multipartBody, async (req, res) => {
+    const form = await readMultipartForm(req, res);
+    if (!form) return;
     const listing = ownListing(req, res, form.get('image'));
     if (!listing) return;
-    const file = form.get('file');
-    if (!file || typeof file === 'string') return fail(res, 400, 'The file field "file" is missing');
-    const bytes = Buffer.from(await file.arrayBuffer());
-    const kind = sniffPicture(bytes);
-    if (!kind) return fail(res, 415, 'The file is not a picture');
-    if (bytes.length > MAX_PICTURE_BYTES) return fail(res, 413, 'The picture is too large');
+    const picture = await pictureFromForm(form, res);
+    if (!picture) return;
+    const { bytes, kind } = picture;
     const fileName = `${newId()}.${kind.ext}`;
     state.listPictures.set(fileName, { type: kind.type, bytes });
     const stored = { _id: newId(), fileName, publicPath: `${req.protocol}://${req.get('host')}/listimages/${fileName}` };
