@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, call, camera, image, rocket } from 'ionicons/icons';
 import { ListingPhotos } from '../shared/listing-photos';
-import { ask, ListingOwner, localDayMonthYear, PATH_LABEL, REAL_ESTATE_ID, StoredAttribute } from '../shared/listings';
+import { ask, ListingOwner, tell, localDayMonthYear, PATH_LABEL, REAL_ESTATE_ID, StoredAttribute } from '../shared/listings';
 import { telAddress } from '../shared/tel';
 import { ToastService } from '../shared/toast';
 
@@ -98,7 +98,7 @@ export class AdvertDetailPage implements OnInit {
       return;
     }
     this.favBusy = true;
-    const done = await ask(this.http, 'POST', '/save-fav', 'Could not change the favourite', { listId: this.photos.listId, f });
+    const done = await tell(this.http, '/save-fav', 'Could not change the favourite', { listId: this.photos.listId, f });
     this.favBusy = false;
     if (done) {
       this.isFav = f === 'add';

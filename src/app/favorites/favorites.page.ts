@@ -3,7 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LanguageService } from '../language.service';
 import { followLanguage } from '../shared/follow-language';
-import { ask, Listing, listingsOf } from '../shared/listings';
+import { ask, Listing, listingsOf, tell } from '../shared/listings';
 import { OwnIdService } from '../shared/own-id';
 import { ToastService } from '../shared/toast';
 
@@ -57,7 +57,7 @@ export class FavoritesPage implements OnInit {
   }
 
   async createFavorite(listId: string | undefined, f: 'remove'): Promise<void> {
-    if (!(await ask(this.http, 'POST', '/save-fav', 'Could not remove the favourite', { listId, f }))) {
+    if (!(await tell(this.http, '/save-fav', 'Could not remove the favourite', { listId, f }))) {
       return;
     }
     void this.listCategories();

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { LanguageService } from '../language.service';
 import { followLanguage } from '../shared/follow-language';
-import { ask, Listing, listingsOf } from '../shared/listings';
+import { ask, Listing, listingsOf, tell } from '../shared/listings';
 import { OwnIdService } from '../shared/own-id';
 import { ToastService } from '../shared/toast';
 
@@ -94,7 +94,7 @@ export class MylistsPage implements OnInit {
   }
 
   async changeStatus(id: string | undefined, status: 'active' | 'inactive'): Promise<void> {
-    if (!(await ask(this.http, 'POST', '/change-list-status', 'Could not change the listing', { id, status }))) {
+    if (!(await tell(this.http, '/change-list-status', 'Could not change the listing', { id, status }))) {
       return;
     }
     void this.userLists();
@@ -106,7 +106,7 @@ export class MylistsPage implements OnInit {
   }
 
   async deleteStatus(id: string | undefined, status: 'delete'): Promise<void> {
-    if (await ask(this.http, 'POST', '/delete-list-now', 'Could not delete the listing', { id, status })) {
+    if (await tell(this.http, '/delete-list-now', 'Could not delete the listing', { id, status })) {
       void this.userLists();
     }
   }

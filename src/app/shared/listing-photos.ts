@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { IconsService } from '../icons.service';
 import { PreferenceStore } from '../platform/preference-store';
 import { pickFailureText } from './error-text';
-import { ask, idPath, Listing, listingsOf } from './listings';
+import { ask, idPath, Listing, listingsOf, tell } from './listings';
 import { LoadingOverlayService } from './loading';
 import { logSafe } from './log';
 import { apiAddress } from './media';
@@ -98,8 +98,7 @@ export class ListingPhotos {
   }
 
   async delListPhoto(photoId: string | undefined): Promise<void> {
-    const done = await ask(this.http, 'POST', '/listphotos/delete', 'Could not delete the photo', { id: photoId, listId: this.listId });
-    if (!done) {
+    if (!(await tell(this.http, '/listphotos/delete', 'Could not delete the photo', { id: photoId, listId: this.listId }))) {
       return;
     }
     void this.syncPhotos();

@@ -132,3 +132,17 @@ export async function ask(
     return null;
   }
 }
+
+/**
+ * Sends a change whose reply is not read: true once a success answer arrives,
+ * whatever its body holds; false after logging a failure.
+ */
+export async function tell(http: HttpClient, path: string, label: string, body: unknown): Promise<boolean> {
+  try {
+    await firstValueFrom(http.post(apiAddress(path), body, { responseType: 'text' }));
+    return true;
+  } catch (err) {
+    logSafe(label, err);
+    return false;
+  }
+}
