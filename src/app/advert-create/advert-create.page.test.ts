@@ -3,10 +3,11 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { LanguageService } from '../language.service';
 import { OwnIdService } from '../shared/own-id';
 import { REAL_ESTATE_ID, VEHICLES_ID } from '../shared/listings';
-import { flush } from '../testing/fakes';
+import { flush, useTranslations } from '../testing/fakes';
 import { AdvertCreatePage } from './advert-create.page';
 import { ListingDraft, recordValue } from './listing-draft';
 import { ListingAttribute } from '../shared/listings';
@@ -27,6 +28,7 @@ async function setup(lang = 'tr', ownId: string | null = 'me') {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
+      provideTranslateService(),
       { provide: NavController, useValue: nav },
       { provide: LanguageService, useValue: { getLanguage: () => lang } },
       { provide: OwnIdService, useValue: live },
@@ -155,6 +157,15 @@ describe('category walk', () => {
     s.page.restartCat();
     await s.answer('/list-main', { nothing: true });
     expect(s.page.mainCats).toBeUndefined();
+  });
+
+  it('a screen entered before the interface language is applied takes it once it is', async () => {
+    const s = await setup('');
+    s.page.entered();
+    expect(s.page.shown('Vasıta', 'Vehicles')).toBe('');
+    useTranslations({}, 'en');
+    await flush();
+    expect(s.page.shown('Vasıta', 'Vehicles')).toBe('Vehicles');
   });
 
   it('without a stored token the screen opens the sign-in', async () => {
