@@ -93,11 +93,6 @@ export class FakeServer {
     expect((await this.api.post(`/__control/listings/${id}/patch`, { data: changes })).ok()).toBe(true);
   }
 
-  /** A collection of the server's memory, e.g. "listings". */
-  async collection<T = unknown>(name: string): Promise<T> {
-    return (await (await this.api.get(`/__control/state/${name}`)).json()) as T;
-  }
-
   /** Waits until requests matching the filter have arrived, and returns them. */
   async waitForRequests(
     filter: { path?: string; method?: string },
