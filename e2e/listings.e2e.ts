@@ -197,21 +197,36 @@ async function secondUser(browser: Browser, server: FakeServer, email: string) {
 }
 
 test.describe('viewing listings', () => {
-  test('another user sees a listing without owner tools, bookmarks it and removes it from the favourites', async ({ page, server, browser }) => {
-    await signIn(page, server, 'ayse@example.com');
-    await page.goto(`/advert-detail/${RENTAL_CAR}`);
+  test('another user sees a new listing without owner tools, bookmarks it and removes it from the favourites', async ({ page, server, browser, request }) => {
+    const token = await server.tokenFor('ayse@example.com');
+    const created = await request.post('/create-new-list', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: {
+        title: 'Günlük kiralık araç',
+        catId: VEHICLES,
+        inputvals: [{ label: 'valType', value: 'Vasıta' }, { label: 'Hasar kaydı yok', value: 'on' }],
+        il: 'Lefkoşa',
+        ilce: 'Beyköy ',
+        moodelYear: '2019',
+      },
+    });
+    const listId = ((await created.json()) as { a: { _id: string; listNo: number } }).a._id;
+    await server.approveListing(listId);
+
+    await storeToken(page, token);
+    await page.goto(`/advert-detail/${listId}`);
     const own = screen(page, 'app-advert-detail');
     await expect(own.locator('.owner-tools ion-button.boost')).toHaveText(/Önce çıkart/);
 
     const mehmet = await secondUser(browser, server, 'mehmet@example.com');
     try {
       const p = mehmet.page;
-      await p.goto(`/advert-detail/${RENTAL_CAR}`);
+      await p.goto(`/advert-detail/${listId}`);
       const detail = screen(p, 'app-advert-detail');
       await expect(detail.locator('h4.title')).toHaveText('Günlük kiralık araç');
-      await expect(detail.locator('.list-no')).toHaveText('İlan no: 100002');
+      await expect(detail.locator('.list-no')).toHaveText(/^İlan no: \d+$/);
       await expect(detail.locator('.owner-name')).toHaveText('Ayşe Yılmaz');
-      await expect(detail.locator('.place')).toHaveText('Lefkoşa / Beyköy');
+      await expect(detail.locator('.details ion-item')).toHaveText(['Lefkoşa / Beyköy', 'Model yılı : 2019', 'Hasar kaydı yok : Evet']);
       await expect(detail.locator('.owner-tools')).toHaveCount(0);
       await expect(detail.locator('.delete-photo')).toHaveCount(0);
       await detail.locator('ion-icon.fav[name="bookmark-outline"]').click();
