@@ -120,6 +120,16 @@ export class FakeServer {
     return (await res.json()) as { _id: string };
   }
 
+  /** Approves a listing waiting for review. */
+  async approveListing(id: string): Promise<void> {
+    expect((await this.api.post(`/__control/listings/${id}/approve`)).ok()).toBe(true);
+  }
+
+  /** Changes stored fields of a listing. */
+  async patchListing(id: string, changes: Record<string, unknown>): Promise<void> {
+    expect((await this.api.post(`/__control/listings/${id}/patch`, { data: changes })).ok()).toBe(true);
+  }
+
   /** Waits until requests matching the filter have arrived, and returns them. */
   async waitForRequests(
     filter: { path?: string; method?: string },

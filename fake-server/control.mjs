@@ -151,7 +151,8 @@ export function createControl({ state, auth, io, testMode = false }) {
   function resetAll() {
     releaseHung();
     clearFaults();
-    // Connections left by an earlier test would still sit in its rooms.
+    // Live connections of the previous test go too: a closed page's socket
+    // would otherwise stay in its rooms until the ping timeout notices it.
     io.disconnectSockets(true);
     state.reset();
   }

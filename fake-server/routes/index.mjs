@@ -13,4 +13,5 @@ export const routeModules = [
   await import('./languages.mjs'),
   await import('./profile.mjs'),
   await import('./people.mjs'),
+  await import('./listings.mjs'),
 ];

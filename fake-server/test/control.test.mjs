@@ -160,6 +160,15 @@ describe('recording', () => {
 });
 
 describe('reset', () => {
+  test('closes the live connections left from before', async () => {
+    const socket = srv.socket(await srv.tokenFor('zeynep@example.com'));
+    await new Promise((resolve) => socket.once('connect', resolve));
+    const closed = new Promise((resolve) => socket.once('disconnect', resolve));
+    await srv.control('POST', '/reset');
+    assert.equal(await closed, 'io server disconnect');
+    socket.close();
+  });
+
   test('restores seeded data and clears records', async () => {
     const token = await srv.tokenFor('zeynep@example.com');
     await srv.request('POST', '/edit-online', { token, body: online });

@@ -1,13 +1,37 @@
 import { NgModule } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListingSliderComponent } from '../shared/listing-slider/listing-slider.component';
 import { AdvertDetailPageRoutingModule } from './advert-detail-routing.module';
 import { AdvertDetailPage } from './advert-detail.page';
 
 @NgModule({
-  imports: [AdvertDetailPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    AdvertDetailPageRoutingModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonAvatar,
+    ListingSliderComponent,
+  ],
   declarations: [AdvertDetailPage],
 })
 export class AdvertDetailPageModule {}

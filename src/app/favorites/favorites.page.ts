@@ -1,9 +1,72 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { LanguageService } from '../language.service';
+import { followLanguage } from '../shared/follow-language';
+import { ask, Listing, listingsOf, tell } from '../shared/listings';
+import { OwnIdService } from '../shared/own-id';
+import { ToastService } from '../shared/toast';
 
+/** The listings the signed-in user keeps as favourites; a swipe takes one out. */
 @Component({
   selector: 'app-favorites',
   templateUrl: './favorites.page.html',
   styleUrl: './favorites.page.scss',
   standalone: false,
 })
-export class FavoritesPage {}
+export class FavoritesPage implements OnInit {
+  private readonly http = inject(HttpClient);
+  private readonly nav = inject(NavController);
+  private readonly language = inject(LanguageService);
+  private readonly ownId = inject(OwnIdService);
+  private readonly toast = inject(ToastService);
+
+  favs: Listing[] = [];
+  getLang = '';
+
+  constructor() {
+    followLanguage((lang) => (this.getLang = lang));
+  }
+
+  ngOnInit(): void {
+    void this.ownId.joinPersonalRoom();
+  }
+
+  ionViewWillEnter(): void {
+    this.getLang = this.language.getLanguage();
+    void this.loadToken();
+    void this.listCategories();
+  }
+
+  get title(): string {
+    return this.getLang === 'tr' ? 'İlanlarım' : this.getLang === 'en' ? 'My ads' : '';
+  }
+
+  async loadToken(): Promise<void> {
+    if (!(await this.ownId.readOwnId())) {
+      void this.nav.navigateRoot('/login');
+    }
+  }
+
+  async listCategories(): Promise<void> {
+    const done = await ask(this.http, 'GET', '/list-my-favs', 'Could not load the favourites');
+    const list = done ? listingsOf(done.reply) : null;
+    if (list) {
+      this.favs = list;
+    }
+  }
+
+  async createFavorite(listId: string | undefined, f: 'remove'): Promise<void> {
+    if (!(await tell(this.http, '/save-fav', 'Could not remove the favourite', { listId, f }))) {
+      return;
+    }
+    void this.listCategories();
+    this.toast.presentToast('İlan favorilerden çıkartıldı', { color: 'danger' });
+  }
+
+  open(listing: Listing): void {
+    if (typeof listing._id === 'string' && listing._id) {
+      void this.nav.navigateForward(['/advert-detail', listing._id]);
+    }
+  }
+}

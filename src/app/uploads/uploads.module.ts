@@ -1,13 +1,29 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListingSliderComponent } from '../shared/listing-slider/listing-slider.component';
 import { UploadsPageRoutingModule } from './uploads-routing.module';
 import { UploadsPage } from './uploads.page';
 
 @NgModule({
-  imports: [UploadsPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    UploadsPageRoutingModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonButton,
+    IonIcon,
+    ListingSliderComponent,
+  ],
   declarations: [UploadsPage],
 })
 export class UploadsPageModule {}
