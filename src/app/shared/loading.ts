@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LazyOverlays } from './lazy-overlays';
 
 /** A loading overlay without text that covers the screen while a request runs. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
-  private readonly loadings = inject(LoadingController);
+  private readonly overlays = inject(LazyOverlays);
   private running = 0;
 
   /**
@@ -24,7 +24,7 @@ export class LoadingOverlayService {
     this.running += 1;
     let overlay: HTMLIonLoadingElement | null = null;
     try {
-      overlay = await this.loadings.create();
+      overlay = await (await this.overlays.loadings()).create();
       await overlay.present();
     } catch (err) {
       console.error('Loading overlay could not be shown', err);

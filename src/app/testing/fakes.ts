@@ -9,6 +9,7 @@ import { provideTranslateService, TranslateService, TranslationObject } from '@n
 import { AuthenticationService } from '../authentication.service';
 import { LiveConnectionService } from '../live-connection.service';
 import { PreferenceStore } from '../platform/preference-store';
+import { LazyOverlays } from '../shared/lazy-overlays';
 import { TOKEN_KEY } from '../shared/token';
 import { PushAdapter, PushChannel, PushEventName, PushEvents, PushListenerHandle, PushMessage, PushPermission } from '../platform/push';
 import { vi } from 'vitest';
@@ -241,6 +242,10 @@ export function overlayProviders(overlays: FakeOverlays): Provider[] {
     { provide: LoadingController, useValue: overlays.loadingController },
     { provide: ToastController, useValue: overlays.toastController },
     { provide: AlertController, useValue: overlays.alertController },
+    {
+      provide: LazyOverlays,
+      useValue: { toasts: () => Promise.resolve(overlays.toastController), loadings: () => Promise.resolve(overlays.loadingController) },
+    },
   ];
 }
 
