@@ -9,6 +9,7 @@ import { ago } from '../shared/ago';
 import { apiAddress } from '../shared/media';
 import { logSafe } from '../shared/log';
 import { OwnIdService } from '../shared/own-id';
+import { SteppedList } from '../shared/stepped-list';
 
 /** One topic with its replies: counts a view per opening, follows, and takes replies. */
 @Component({
@@ -39,6 +40,8 @@ export class ForumDetailPage implements OnInit {
 
   readonly ago = ago;
   readonly avatarOf = avatarOf;
+  /** A long thread is drawn in steps as it is scrolled. */
+  readonly replySteps = new SteppedList<ForumReply>();
 
   constructor() {
     addIcons({ bookmark, bookmarkOutline });

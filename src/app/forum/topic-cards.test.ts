@@ -52,3 +52,61 @@ describe('topic cards', () => {
     expect(nav.navigateForward.mock.calls).toEqual([[['/forum-detail', 'a'.repeat(24)]], [['/forum-detail', 'b'.repeat(24)]]]);
   });
 });
+
+describe('topic cards on a long list', () => {
+  const many = (n: number, title = (i: number) => `Konu ${i}`): ForumTopic[] =>
+    Array.from({ length: n }, (_, i) => ({
+      _id: String(i).padStart(24, '0'),
+      title: title(i),
+      userId: null,
+      replyCount: i,
+      viewCount: 0,
+      createdAt: new Date().toISOString(),
+    }));
+
+  function mount(list: ForumTopic[]) {
+    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: { navigateForward: vi.fn() } }] });
+    const fixture = TestBed.createComponent(TopicCardsComponent);
+    fixture.componentRef.setInput('topics', list);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const titles = () => [...el.querySelectorAll('.topic-title')].map((t) => t.textContent);
+    const scrolledNearEnd = () => {
+      fixture.componentInstance.steps.more({ target: { complete: vi.fn() } });
+      fixture.detectChanges();
+    };
+    const infinite = () => el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled?: boolean };
+    return { fixture, el, titles, scrolledNearEnd, infinite };
+  }
+
+  it('draws the first step, adds one per scroll near the end, in the given order, until every topic is drawn', () => {
+    const list = many(90);
+    const { titles, scrolledNearEnd, infinite } = mount(list);
+    expect(titles()).toEqual(list.slice(0, 20).map((t) => t.title));
+    expect(infinite().disabled).toBe(false);
+    scrolledNearEnd();
+    expect(titles()).toEqual(list.slice(0, 40).map((t) => t.title));
+    for (let i = 0; i < 3; i++) scrolledNearEnd();
+    expect(titles()).toEqual(list.map((t) => t.title));
+    expect(infinite().disabled).toBe(true);
+  });
+
+  it('keeps the drawn cards when the list comes again, and redraws only what changed', () => {
+    const { fixture, el, titles, scrolledNearEnd } = mount(many(300));
+    scrolledNearEnd();
+    const before = [...el.querySelectorAll('ion-card')];
+    const again = many(300, (i) => (i === 3 ? 'Yeni başlık' : `Konu ${i}`));
+    fixture.componentRef.setInput('topics', again);
+    fixture.detectChanges();
+    const after = [...el.querySelectorAll('ion-card')];
+    expect(after).toHaveLength(40);
+    expect(after.every((card, i) => card === before[i])).toBe(true);
+    expect(titles()[3]).toBe('Yeni başlık');
+  });
+
+  it('a short list is drawn whole with nothing left to add', () => {
+    const { titles, infinite } = mount(many(3));
+    expect(titles()).toEqual(['Konu 0', 'Konu 1', 'Konu 2']);
+    expect(infinite().disabled).toBe(true);
+  });
+});
