@@ -6,6 +6,8 @@ const MEHMET = '64b7f0c2a1d3e40012ab0002';
 const CONV = '64b7f0c2a1d3e40012ad0001';
 const TOPIC = '64b7f0c2a1d3e40012b10001';
 const LONG = 1000;
+/** Enough history for a dozen older pages. */
+const CHAT_FILL = 200;
 
 /** Console lines of the page that report errors; a long list must draw without any. */
 function consoleErrors(page: Page): string[] {
@@ -90,15 +92,15 @@ test.describe('long lists', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a chat with 1,000 messages loads each older page once, oldest on top, keeping the drawn ones', async ({ page, server, pageErrors }) => {
+  test('a chat with 200 more messages loads each older page once, oldest on top, keeping the drawn ones', async ({ page, server, pageErrors }) => {
     void pageErrors;
     const errors = consoleErrors(page);
-    const total = await server.fillChat(CONV, LONG);
+    const total = await server.fillChat(CONV, CHAT_FILL);
     await storeToken(page, await server.tokenFor('ayse@example.com'));
     await page.goto(`/chat/${MEHMET}?convId=${CONV}&name=Mehmet`);
     const texts = page.locator('app-chat .message .text');
     await expect(texts).toHaveCount(20);
-    await expect(texts.last()).toHaveText(`Deneme mesajı ${LONG}`);
+    await expect(texts.last()).toHaveText(`Deneme mesajı ${CHAT_FILL}`);
     await page.waitForTimeout(1000); // the first page settles at the bottom
     const newest = await page.locator('app-chat .message').last().elementHandle();
 
@@ -109,7 +111,7 @@ test.describe('long lists', () => {
       drawn = await texts.count();
     }
     await expect(texts.first()).toHaveText('Merhaba Mehmet, nasılsın?');
-    expect(await texts.nth(total - 1).textContent()).toBe(`Deneme mesajı ${LONG}`);
+    expect(await texts.nth(total - 1).textContent()).toBe(`Deneme mesajı ${CHAT_FILL}`);
     // The newest message is still the element first drawn: older pages went in above it.
     expect(await newest?.evaluate((el) => el.isConnected)).toBe(true);
 

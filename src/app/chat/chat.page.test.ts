@@ -163,12 +163,16 @@ describe('ChatPage history', () => {
     s.live.serverEmit('newPrivateMessage', msg(30)); // already in the first page
     expect(s.page.newMessages.map((m) => m.message)).toEqual(['mesaj 31', 'mesaj 32', 'mesaj 33']);
 
+    const drawnPage = s.page.historyPages[0];
     const { req, complete } = await fireLoader(s);
     expect(req.request.body).toEqual({ convId: CONV, skip: 23 });
     req.flush(pageReply([msg(11), ...range(1, 10).reverse()]));
     await settle();
     expect(complete).toHaveBeenCalled();
     expect(s.page.messages).toHaveLength(30);
+    // The older page goes in front; the page already drawn stays the very same.
+    expect(s.page.historyPages.map((p) => p.length)).toEqual([10, 20]);
+    expect(s.page.historyPages[1]).toBe(drawnPage);
     expect(s.page.historyOldestFirst.map((m) => m.message).slice(0, 2)).toEqual(['mesaj 1', 'mesaj 2']);
     expect(s.page.historyOldestFirst.at(-1)?.message).toBe('mesaj 30');
     expect(s.page.skip).toBe(33);
