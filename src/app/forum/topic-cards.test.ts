@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { ForumTopic } from './forum.types';
-import { TopicCardsComponent } from './topic-cards.component';
+import { topicRuns, TopicCardsComponent } from './topic-cards.component';
 
 const topics: ForumTopic[] = [
   {
@@ -72,7 +72,7 @@ describe('topic cards on a long list', () => {
     const el = fixture.nativeElement as HTMLElement;
     const titles = () => [...el.querySelectorAll('.topic-title')].map((t) => t.textContent);
     const scrolledNearEnd = () => {
-      fixture.componentInstance.steps.more({ target: { complete: vi.fn() } });
+      fixture.componentInstance.more({ target: { complete: vi.fn() } });
       fixture.detectChanges();
     };
     const infinite = () => el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled?: boolean };
@@ -85,8 +85,8 @@ describe('topic cards on a long list', () => {
     expect(titles()).toEqual(list.slice(0, 20).map((t) => t.title));
     expect(infinite().disabled).toBe(false);
     scrolledNearEnd();
-    expect(titles()).toEqual(list.slice(0, 40).map((t) => t.title));
-    for (let i = 0; i < 3; i++) scrolledNearEnd();
+    expect(titles()).toEqual(list.slice(0, 30).map((t) => t.title));
+    for (let i = 0; i < 6; i++) scrolledNearEnd();
     expect(titles()).toEqual(list.map((t) => t.title));
     expect(infinite().disabled).toBe(true);
   });
@@ -99,7 +99,7 @@ describe('topic cards on a long list', () => {
     fixture.componentRef.setInput('topics', again);
     fixture.detectChanges();
     const after = [...el.querySelectorAll('ion-card')];
-    expect(after).toHaveLength(40);
+    expect(after).toHaveLength(30);
     expect(after.every((card, i) => card === before[i])).toBe(true);
     expect(titles()[3]).toBe('Yeni başlık');
   });
@@ -108,5 +108,20 @@ describe('topic cards on a long list', () => {
     const { titles, infinite } = mount(many(3));
     expect(titles()).toEqual(['Konu 0', 'Konu 1', 'Konu 2']);
     expect(infinite().disabled).toBe(true);
+  });
+});
+
+describe('card runs', () => {
+  const topic = (id: string): ForumTopic => ({ _id: id, title: id, replyCount: 0, viewCount: 0, createdAt: '' });
+  const ids = (...names: string[]) => names.map(topic);
+  const cut = (topics: ForumTopic[], before: string[]) => topicRuns(topics, new Set(before), 3).map((run) => run.topics.map((t) => t._id).join(''));
+
+  it.each([
+    ['a first list is cut in runs of three', 'abcdefg', [], ['abc', 'def', 'g']],
+    ['a topic added on top makes a run of its own', 'xabcdefg', ['a', 'd', 'g'], ['x', 'abc', 'def', 'g']],
+    ['a removed run start lets the run before take over, then the old runs return', 'abcefgh', ['a', 'd', 'g'], ['abc', 'ef', 'gh']],
+    ['a topic added inside a run fills it up to three, then starts a new one', 'abxcdefg', ['a', 'd', 'g'], ['abx', 'c', 'def', 'g']],
+  ])('%s', (_label, list, before, expected) => {
+    expect(cut(ids(...list), before)).toEqual(expected);
   });
 });

@@ -1,5 +1,7 @@
-/** How many entries a long list draws at first, and adds at each step. */
-export const LIST_STEP = 20;
+/** How many entries a long list draws at first: a screen and a half on a phone. */
+export const LIST_FIRST = 20;
+/** How many it adds at each step: few, so a step stays a short task on a slow phone. */
+export const LIST_STEP = 10;
 
 /** What the screen framework's infinite scroll hands to its handler. */
 export interface InfiniteStepEvent {
@@ -19,8 +21,11 @@ export class SteppedList<T> {
   private lastCount = -1;
   private lastShown: readonly T[] = [];
 
-  constructor(private readonly step = LIST_STEP) {
-    this.count = step;
+  constructor(
+    private readonly step = LIST_STEP,
+    first = LIST_FIRST,
+  ) {
+    this.count = first;
   }
 
   /** The entries to draw; the same array as long as the list and the count stay. */
