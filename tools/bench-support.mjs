@@ -65,3 +65,40 @@ export function throttlesFrom(value) {
     .map(Number)
     .filter((n) => n >= 1);
 }
+
+/**
+ * Runs `measure(browser, base, token, size, throttle)` for each wanted size, each on a fresh fake
+ * server that `prepare(server, wanted)` fills (it answers the size it made), at every throttle,
+ * signed in as Ayşe. The results come in order: sizes, then throttles.
+ */
+export async function measureSizes({ dist, sizes, throttles, prepare, measure }) {
+  const browser = await launchBrowser();
+  const results = [];
+  try {
+    for (const wanted of sizes) {
+      const server = await startServer(dist);
+      try {
+        const size = await prepare(server, wanted);
+        const { token } = await server.control('/token', { email: 'ayse@example.com' });
+        for (const throttle of throttles) results.push(await measure(browser, server.base, token, size, throttle));
+      } finally {
+        await server.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
+/** For each throttle, `field` of the largest size over that of the smallest, per named field. */
+export function ratiosOf(results, sizeOf, fields) {
+  const throttles = [...new Set(results.map((r) => r.cpuThrottle))];
+  return throttles.map((throttle) => {
+    const runs = results.filter((r) => r.cpuThrottle === throttle).sort((a, b) => sizeOf(a) - sizeOf(b));
+    const [small, long] = [runs[0], runs.at(-1)];
+    const row = { cpuThrottle: throttle };
+    for (const [name, field] of Object.entries(fields)) row[name] = +(long[field] / small[field]).toFixed(2);
+    return row;
+  });
+}

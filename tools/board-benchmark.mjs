@@ -10,7 +10,7 @@
 //
 // Runs the fake server on 127.0.0.1 and an ephemeral port, and Debian's chromium.
 import { parseArgs } from 'node:util';
-import { launchBrowser, openPage, startServer, throttlesFrom } from './bench-support.mjs';
+import { measureSizes, openPage, ratiosOf, throttlesFrom } from './bench-support.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -82,32 +82,15 @@ async function measure(browser, base, token, count, throttle) {
   }
 }
 
-const browser = await launchBrowser();
-const results = [];
-try {
-  for (const count of sizes) {
-    const { base, control, close } = await startServer(values.dist);
-    try {
-      if (count > SEEDED) await control('/forum/fill', { count: count - SEEDED });
-      const { token } = await control('/token', { email: 'ayse@example.com' });
-      for (const throttle of throttlesFrom(values.throttles)) {
-        results.push(await measure(browser, base, token, count, throttle));
-      }
-    } finally {
-      await close();
-    }
-  }
-} finally {
-  await browser.close();
-}
-
-// Ratios of the long board to the small seed, at each throttle.
-const ratios = throttlesFrom(values.throttles).map((throttle) => {
-  const [small, long] = sizes.map((n) => results.find((r) => r.topics === n && r.cpuThrottle === throttle));
-  return {
-    cpuThrottle: throttle,
-    listShownRatio: +(long.listShownMs / small.listShownMs).toFixed(2),
-    heapAfterOpeningRatio: +(long.heapAfterOpeningMb / small.heapAfterOpeningMb).toFixed(2),
-  };
+const results = await measureSizes({
+  dist: values.dist,
+  sizes,
+  throttles: throttlesFrom(values.throttles),
+  prepare: async ({ control }, count) => {
+    if (count > SEEDED) await control('/forum/fill', { count: count - SEEDED });
+    return count;
+  },
+  measure,
 });
+const ratios = ratiosOf(results, (r) => r.topics, { listShownRatio: 'listShownMs', heapAfterOpeningRatio: 'heapAfterOpeningMb' });
 console.log(JSON.stringify({ note: 'long tasks are those of 50 ms or more; 0 means none', results, ratios }, null, 2));

@@ -13,7 +13,7 @@
 import { parseArgs } from 'node:util';
 import { SEED_CONVERSATION_IDS } from '../fake-server/routes/chat.mjs';
 import { SEED_USER_IDS } from '../fake-server/seed.mjs';
-import { launchBrowser, openPage, startServer, throttlesFrom } from './bench-support.mjs';
+import { measureSizes, openPage, ratiosOf, throttlesFrom } from './bench-support.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -61,35 +61,16 @@ async function measure(browser, base, token, total, throttle) {
   }
 }
 
-const browser = await launchBrowser();
-const results = [];
-const sizes = [];
-try {
-  for (const wanted of [0, Number(values.messages)]) {
-    const { server, base, control, close } = await startServer(values.dist);
-    try {
-      const seeded = server.state.messages.filter((m) => m.convId === convId).length;
-      const total = Math.max(wanted, seeded);
-      if (total > seeded) await control('/chat/fill', { convId, count: total - seeded });
-      sizes.push(total);
-      const { token } = await control('/token', { email: 'ayse@example.com' });
-      for (const throttle of throttlesFrom(values.throttles)) {
-        results.push(await measure(browser, base, token, total, throttle));
-      }
-    } finally {
-      await close();
-    }
-  }
-} finally {
-  await browser.close();
-}
-
-const ratios = throttlesFrom(values.throttles).map((throttle) => {
-  const [small, long] = sizes.map((n) => results.find((r) => r.messages === n && r.cpuThrottle === throttle));
-  return {
-    cpuThrottle: throttle,
-    firstPageRatio: +(long.firstPageMs / small.firstPageMs).toFixed(2),
-    heapAfterOpeningRatio: +(long.heapAfterOpeningMb / small.heapAfterOpeningMb).toFixed(2),
-  };
+const results = await measureSizes({
+  dist: values.dist,
+  sizes: [0, Number(values.messages)],
+  throttles: throttlesFrom(values.throttles),
+  prepare: async ({ server, control }, wanted) => {
+    const seeded = server.state.messages.filter((m) => m.convId === convId).length;
+    if (wanted > seeded) await control('/chat/fill', { convId, count: wanted - seeded });
+    return Math.max(wanted, seeded);
+  },
+  measure,
 });
+const ratios = ratiosOf(results, (r) => r.messages, { firstPageRatio: 'firstPageMs', heapAfterOpeningRatio: 'heapAfterOpeningMb' });
 console.log(JSON.stringify({ note: 'long tasks are those of 50 ms or more; 0 means none', results, ratios }, null, 2));
