@@ -336,7 +336,7 @@ export class ChatPage implements OnInit, OnDestroy {
 
   /** History oldest first, as drawn. */
   get historyOldestFirst(): Message[] {
-    return [...this.messages].reverse();
+    return this.historyPages.flat();
   }
 
   // ----- live messages -----
