@@ -130,6 +130,25 @@ export class FakeServer {
     expect((await this.api.post(`/__control/listings/${id}/patch`, { data: changes })).ok()).toBe(true);
   }
 
+  /** Adds `count` topics after the board's own, written by `authorId` and followed by `followerId`; their ids in list order. */
+  async fillBoard(count: number, options: { authorId?: string; followerId?: string } = {}): Promise<string[]> {
+    const res = await this.api.post('/__control/forum/fill', { data: { count, ...options } });
+    expect(res.ok()).toBe(true);
+    return ((await res.json()) as { ids: string[] }).ids;
+  }
+
+  /** Adds `count` replies to a topic, each newer than the one before. */
+  async fillReplies(topicId: string, count: number): Promise<void> {
+    expect((await this.api.post('/__control/forum/fill-replies', { data: { topicId, count } })).ok()).toBe(true);
+  }
+
+  /** Adds `count` messages to a conversation, newer than those it holds; returns how many it holds then. */
+  async fillChat(convId: string, count: number): Promise<number> {
+    const res = await this.api.post('/__control/chat/fill', { data: { convId, count } });
+    expect(res.ok()).toBe(true);
+    return ((await res.json()) as { total: number }).total;
+  }
+
   /** Waits until requests matching the filter have arrived, and returns them. */
   async waitForRequests(
     filter: { path?: string; method?: string },

@@ -1,11 +1,14 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { fetchLandingEarly } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
+
+fetchLandingEarly(location.pathname);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -1,51 +1,100 @@
-// Prints the bytes of the first view's scripts and styles (raw and gzipped) from the production build.
+// Prints the bytes of the first view (index.html, what it names, and every script those import
+// statically) and, beside it, of everything the landing tab needs before it draws: the first
+// view, the tab shell's module and the landing screen's module, each with its static imports.
+// Raw and gzip-9, from the production build. Lazy modules fetched later are left out, so a
+// library that shows up here is paid for before the first paint.
+//
+//   node tools/size-report.mjs [dist/app/browser] [--modules TabsPageModule,AdvertRealPageModule]
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const dist = process.argv[2] ?? 'dist/app/browser';
+const args = process.argv.slice(2);
+const modulesArg = args.indexOf('--modules');
+/** The modules the landing address opens, in the order the router loads them. */
+const LANDING_MODULES = modulesArg >= 0 ? args.splice(modulesArg, 2)[1].split(',') : ['TabsPageModule', 'AdvertRealPageModule'];
+const dist = args[0] ?? 'dist/app/browser';
 const indexFile = path.join(dist, 'index.html');
 if (!fs.existsSync(indexFile)) {
   console.error(`No build at ${dist}: run "npm run build" first.`);
   process.exit(1);
 }
-const html = fs.readFileSync(indexFile, 'utf8');
-const initial = new Set();
-for (const match of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) {
-  initial.add(match[1]);
-}
-// Static imports of the entry scripts are part of the first view too.
-const queue = [...initial].filter((f) => f.endsWith('.js'));
-while (queue.length) {
-  const file = queue.pop();
-  const text = fs.readFileSync(path.join(dist, file), 'utf8');
-  for (const m of text.matchAll(/(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    if (!initial.has(m[1])) {
-      initial.add(m[1]);
+
+const read = (file) => fs.readFileSync(path.join(dist, file));
+const html = read('index.html').toString('utf8');
+const scripts = fs.readdirSync(dist).filter((f) => f.endsWith('.js'));
+
+/** The files `roots` need, following static `import` and `export … from` of each script. */
+function staticGraph(roots) {
+  const seen = new Set();
+  const queue = [...roots];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file) || !fs.existsSync(path.join(dist, file))) continue;
+    seen.add(file);
+    if (!file.endsWith('.js')) continue;
+    const text = read(file).toString('utf8');
+    for (const m of text.matchAll(/(?:^|[;\s}])(?:import|export)\s*(?:[\w*{}\s,$]*?\s*from\s*)?["']\.\/([^"']+\.js)["']/g)) {
       queue.push(m[1]);
     }
   }
+  return seen;
 }
-const rows = [...initial].sort().map((file) => {
-  const buf = fs.readFileSync(path.join(dist, file));
-  return { file, raw: buf.length, gzip: zlib.gzipSync(buf, { level: 9 }).length };
-});
+
+/** The chunk a route's `loadChildren` fetches for a module class. */
+function chunkOf(moduleName) {
+  const pattern = new RegExp(`import\\("\\./([^"]+\\.js)"\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${moduleName}\\)`);
+  for (const file of scripts) {
+    const m = read(file).toString('utf8').match(pattern);
+    if (m) return m[1];
+  }
+  throw new Error(`No chunk loads ${moduleName}`);
+}
+
+const gzip = (buf) => zlib.gzipSync(buf, { level: 9 }).length;
+const sizes = new Map();
+const sizeOf = (file) => {
+  if (!sizes.has(file)) {
+    const buf = read(file);
+    sizes.set(file, { raw: buf.length, gzip: gzip(buf) });
+  }
+  return sizes.get(file);
+};
+
+const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1].replace(/^\//, ''));
+const firstView = staticGraph(named);
+const landing = new Set([...firstView, ...staticGraph(LANDING_MODULES.map(chunkOf))]);
+
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-const pad = Math.max(...rows.map((r) => r.file.length), 5);
-console.log(`${'file'.padEnd(pad)}  ${'raw'.padStart(10)}  ${'gzip'.padStart(10)}`);
+const rows = [...landing].sort().map((file) => ({ file, ...sizeOf(file), first: firstView.has(file) }));
+const pad = Math.max(...rows.map((r) => r.file.length), 10);
+console.log(`${'file'.padEnd(pad)}  ${'raw'.padStart(10)}  ${'gzip'.padStart(10)}  needed by`);
 for (const r of rows) {
-  console.log(`${r.file.padEnd(pad)}  ${kb(r.raw).padStart(10)}  ${kb(r.gzip).padStart(10)}`);
+  console.log(`${r.file.padEnd(pad)}  ${kb(r.raw).padStart(10)}  ${kb(r.gzip).padStart(10)}  ${r.first ? 'first view' : 'landing tab'}`);
 }
-for (const kind of ['js', 'css']) {
-  const sel = rows.filter((r) => r.file.endsWith(`.${kind}`));
-  const raw = sel.reduce((s, r) => s + r.raw, 0);
-  const gz = sel.reduce((s, r) => s + r.gzip, 0);
-  console.log(`first view ${kind === 'js' ? 'scripts' : 'styles'}: ${kb(raw)} raw, ${kb(gz)} gzipped`);
+
+const htmlSize = { raw: Buffer.byteLength(html), gzip: gzip(html) };
+function total(files, kind) {
+  const sel = [...files].filter((f) => !kind || f.endsWith(`.${kind}`)).map(sizeOf);
+  const extra = kind ? { raw: 0, gzip: 0 } : htmlSize;
+  return { raw: sel.reduce((s, r) => s + r.raw, extra.raw), gzip: sel.reduce((s, r) => s + r.gzip, extra.gzip) };
 }
+const line = (label, t) => console.log(`${label.padEnd(28)} ${kb(t.raw).padStart(10)} raw  ${kb(t.gzip).padStart(10)} gzipped`);
+console.log('');
+line('first view scripts', total(firstView, 'js'));
+line('first view styles', total(firstView, 'css'));
+line('first view with index.html', total(firstView));
+line('landing tab scripts', total(landing, 'js'));
+line('landing tab with index.html', total(landing));
+
+// Where the live connection's code sits: it belongs to the first connect, not to the first view.
+const socketChunks = scripts.filter((f) => /engine\.io|socket\.io|Engine\.IO/.test(read(f).toString('utf8')) && /transports/.test(read(f).toString('utf8')));
+const place = (f) => (firstView.has(f) ? 'first view' : landing.has(f) ? 'landing tab' : 'lazy');
+console.log(`socket client: ${socketChunks.map((f) => `${f} (${place(f)})`).join(', ') || 'not found'}`);
 
 // The map library belongs to the map screen alone: it must stay out of the first view.
 const mapFiles = fs.readdirSync(dist).filter((f) => /\.(js|css)$/.test(f) && fs.readFileSync(path.join(dist, f), 'utf8').includes('leaflet-pane'));
-const mapInFirstView = mapFiles.filter((f) => initial.has(f));
+const mapInFirstView = mapFiles.filter((f) => firstView.has(f));
 console.log(`map library: ${mapFiles.join(', ') || 'not found'} (${mapInFirstView.length ? `IN the first view: ${mapInFirstView.join(', ')}` : 'outside the first view'})`);
 if (mapInFirstView.length) {
   process.exitCode = 1;

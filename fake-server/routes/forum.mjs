@@ -65,7 +65,7 @@ function textProblem(value) {
  * Reading the board is open; writing, following and the personal lists need a
  * valid bearer token, and the author or follower is always the token's user.
  */
-export function register({ app, state, auth }) {
+export function register({ app, state, auth, control }) {
   state.registerSeed('forumTopics', seedTopics);
   // One row per (user, topic) follow.
   state.registerSeed('forumFollows', () => [
@@ -193,5 +193,45 @@ export function register({ app, state, auth }) {
       [others[i], others[j]] = [others[j], others[i]];
     }
     res.json({ foundedUsers: others.map((user) => state.userSummary(user)) });
+  });
+
+  // Long boards and threads, for load measurements and long-list tests. Each new topic is one
+  // second older than the one before, all older than the topics already there, so the newest-first
+  // lists show them after those in the order made; `followerId` follows every one of them.
+  control.post('/forum/fill', (req, res) => {
+    const { count, authorId = SEED_USER_IDS.ayse, followerId } = req.body ?? {};
+    if (!Number.isInteger(count) || count < 1 || count > 20_000) return badRequest(res, 'count must be 1 to 20000');
+    if (!state.findUserById(authorId)) return badRequest(res, 'authorId must name a user');
+    if (followerId != null && !state.findUserById(followerId)) return badRequest(res, 'followerId must name a user');
+    const oldest = Math.min(Date.now(), ...state.forumTopics.map((topic) => Date.parse(topic.createdAt)));
+    const made = [];
+    for (let i = 0; i < count; i++) {
+      const topic = {
+        _id: newId(),
+        title: `Deneme konusu ${i + 1}`,
+        userId: authorId,
+        viewCount: i % 7,
+        createdAt: new Date(oldest - (i + 1) * 1000).toISOString(),
+        replies: [],
+      };
+      state.forumTopics.push(topic);
+      if (followerId) state.forumFollows.push({ userId: followerId, topicId: topic._id });
+      made.push(topic._id);
+    }
+    res.json({ ok: true, ids: made });
+  });
+
+  // Adds replies to a topic, each a second after the one before.
+  control.post('/forum/fill-replies', (req, res) => {
+    const { topicId, count } = req.body ?? {};
+    const topic = topicFrom(res, topicId);
+    if (!topic) return undefined;
+    if (!Number.isInteger(count) || count < 1 || count > 20_000) return badRequest(res, 'count must be 1 to 20000');
+    const start = Date.now() - count * 1000;
+    for (let i = 0; i < count; i++) {
+      const userId = [SEED_USER_IDS.mehmet, SEED_USER_IDS.zeynep][i % 2];
+      topic.replies.push({ _id: newId(), title: `Deneme cevabı ${i + 1}`, userId, createdAt: new Date(start + i * 1000).toISOString() });
+    }
+    res.json({ ok: true, total: topic.replies.length });
   });
 }

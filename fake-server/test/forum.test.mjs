@@ -96,3 +96,23 @@ test('listrandom gives the other users without private fields', async () => {
   assert.deepEqual(body.foundedUsers.map((u) => u._id).sort(), Object.values(SEED_USER_IDS).filter((id) => id !== SEED_USER_IDS.ayse).sort());
   assert.ok(body.foundedUsers.every((u) => u.email === undefined && u.password === undefined));
 });
+
+describe('long boards for load measurements', () => {
+  test('fill adds topics after the existing ones, in the order made, on the board, the own and the followed lists', async () => {
+    const { ids } = await srv.control('POST', '/forum/fill', { count: 5, authorId: SEED_USER_IDS.zeynep, followerId: SEED_USER_IDS.mehmet });
+    assert.equal(ids.length, 5);
+    const board = (await call('GET', '/list-forum-titles')).body.forum.map((t) => t._id);
+    assert.deepEqual(board.slice(3), ids);
+    const own = (await call('GET', '/list-my-forum-titles', 'zeynep')).body.forum.map((t) => t._id);
+    assert.deepEqual(own, [SEED_TOPIC_IDS.uyku, ...ids]);
+    const followed = (await call('GET', '/list-my-fav-forum', 'mehmet')).body.forum.map((t) => t._id);
+    assert.deepEqual(followed, [TOPIC, ...ids]);
+  });
+
+  test('fill-replies appends replies in order', async () => {
+    const { total } = await srv.control('POST', '/forum/fill-replies', { topicId: TOPIC, count: 3 });
+    assert.equal(total, 5);
+    const titles = (await call('GET', `/list-forum-title/${TOPIC}`)).body.rep[0].replies.map((r) => r.title);
+    assert.deepEqual(titles.slice(2), ['Deneme cevabı 1', 'Deneme cevabı 2', 'Deneme cevabı 3']);
+  });
+});

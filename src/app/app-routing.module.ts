@@ -223,6 +223,26 @@ export const routes: Routes = [
 /** The landing tab, opened when the start address leads nowhere. */
 export const LANDING_ADDRESS = '/tabs/advert-real';
 
+/** The screen modules the landing tab shows: the tab shell and the landing screen. */
+export const LANDING_MODULES: (() => Promise<unknown>)[] = [
+  () => import('./tabs/tabs.module'),
+  () => import('./advert-real/advert-real.module'),
+];
+
+/**
+ * When the app opens at the landing tab, starts fetching its screen modules
+ * at once, side by side, while the app starts; the router would fetch the
+ * shell first and the screen only after it. A failed fetch is left to the
+ * router, which asks again.
+ */
+export function fetchLandingEarly(path: string, fetchers = LANDING_MODULES): void {
+  if (path === '/' || path === LANDING_ADDRESS) {
+    for (const fetch of fetchers) {
+      fetch().catch(() => undefined);
+    }
+  }
+}
+
 /**
  * A failed navigation is logged and the current screen stays. At a cold start
  * there is no current screen to keep, so the landing tab opens instead.

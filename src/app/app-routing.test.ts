@@ -5,13 +5,13 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Route, Router, RouterModule, RouterOutlet, RouterPreloader, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, firstValueFrom, Observable, of, throwError } from 'rxjs';
-import { routerOptions, routes } from './app-routing.module';
+import { fetchLandingEarly, routerOptions, routes } from './app-routing.module';
 import { AuthGuard } from './auth.guard';
 import { AuthenticationService } from './authentication.service';
 import { AutoLoginGuard } from './auto-login.guard';
 import { tabRoutes } from './tabs/tabs-routing.module';
-import { UnguardedPreloading } from './unguarded-preloading';
-import { flush } from './testing/fakes';
+import { IdleTurns, UnguardedPreloading } from './unguarded-preloading';
+import { flush, ManualIdleTurns } from './testing/fakes';
 
 @Component({ selector: 'app-test-shell', template: '<router-outlet />', imports: [RouterOutlet] })
 class ShellStub {}
@@ -49,9 +49,14 @@ function stubbedTables(loaded: string[]): Routes {
 async function setup(signedIn: boolean | null) {
   const isAuthenticated = new BehaviorSubject<boolean | null>(signedIn);
   const loaded: string[] = [];
+  const idle = new ManualIdleTurns();
   TestBed.configureTestingModule({
     imports: [RouterModule.forRoot(stubbedTables(loaded), routerOptions)],
-    providers: [provideLocationMocks(), { provide: AuthenticationService, useValue: { isAuthenticated } }],
+    providers: [
+      provideLocationMocks(),
+      { provide: AuthenticationService, useValue: { isAuthenticated } },
+      { provide: IdleTurns, useValue: idle },
+    ],
   });
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   errors.mockClear();
@@ -68,7 +73,7 @@ async function setup(signedIn: boolean | null) {
     void router.navigateByUrl(address);
     await settle();
   };
-  return { isAuthenticated, loaded, harness, router, location, errors, open, settle };
+  return { isAuthenticated, loaded, idle, harness, router, location, errors, open, settle };
 }
 
 describe('route tables', () => {
@@ -170,21 +175,58 @@ describe('route tables', () => {
     expect(router.url).toBe('/login');
   });
 
-  it('fetches every unguarded screen in the background after a navigation, and no guarded one', async () => {
-    const { open, loaded } = await setup(false);
+  it('fetches every unguarded screen in the background, in table order, only once the first screen has drawn', async () => {
+    const { open, loaded, idle, settle } = await setup(false);
     await open('/tabs/advert-real');
+    expect(loaded).toEqual(['tabs', 'tabs/advert-real']);
+
+    idle.release();
+    await settle();
     const unguarded = (table: Routes, prefix: string) =>
       table.filter((r) => r.loadChildren && !r.canMatch).map((r) => `${prefix}${r.path}`);
-    const expected = [...unguarded(routes, ''), ...unguarded(tabRoutes[0].children ?? [], 'tabs/')];
-    expect(new Set(loaded)).toEqual(new Set(expected));
+    const rest = (name: string) => name !== 'tabs' && name !== 'tabs/advert-real';
+    // The shell's table is looked into first, as the shell is the first entry of the root table.
+    const expected = [...unguarded(tabRoutes[0].children ?? [], 'tabs/'), ...unguarded(routes, '')].filter(rest);
+    expect(loaded.slice(2)).toEqual(expected);
     for (const guarded of ['home', 'forum', 'languages', 'login', 'tabs/tab5']) {
       expect(loaded).not.toContain(guarded);
     }
   });
+
+  it('starts the background fetches one idle period apart', async () => {
+    const { open, loaded, idle, settle } = await setup(false);
+    await open('/tabs/advert-real');
+    idle.releaseOne();
+    await settle();
+    expect(loaded).toHaveLength(3);
+    idle.releaseOne();
+    await settle();
+    expect(loaded).toHaveLength(4);
+  });
+});
+
+describe('fetching the landing tab early', () => {
+  it.each([
+    ['/', 2],
+    ['/tabs/advert-real', 2],
+    ['/tabs/forum', 0],
+    ['/chat/64b7f0c2a1d3e40012ab0002', 0],
+  ])('at %s starts %i module fetches at once, and a failed one raises nothing', async (path, fetches) => {
+    const fetchers = [vi.fn(() => Promise.reject(new Error('offline'))), vi.fn(() => Promise.resolve({}))];
+    fetchLandingEarly(path, fetchers);
+    await flush();
+    expect(fetchers.filter((f) => f.mock.calls.length === 1)).toHaveLength(fetches);
+  });
 });
 
 describe('UnguardedPreloading', () => {
-  const strategy = new UnguardedPreloading();
+  let strategy: UnguardedPreloading;
+  beforeEach(() => {
+    const idle = new ManualIdleTurns();
+    idle.release();
+    TestBed.configureTestingModule({ providers: [{ provide: IdleTurns, useValue: idle }] });
+    strategy = TestBed.inject(UnguardedPreloading);
+  });
 
   it('leaves guarded entries to their guard', async () => {
     const load = vi.fn(() => of('module'));

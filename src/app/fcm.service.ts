@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { DeviceInfoService, DeviceRecord } from './platform/device-info';
 import { PushAdapter, PushListenerHandle } from './platform/push';
+import { LazyOverlays } from './shared/lazy-overlays';
 import { logSafe } from './shared/log';
 import { apiAddress } from './shared/media';
 
@@ -13,7 +13,7 @@ export class FcmService {
   private readonly push = inject(PushAdapter);
   private readonly http = inject(HttpClient);
   private readonly device = inject(DeviceInfoService);
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(LazyOverlays);
 
   /** Listeners of the latest registration; a new registration replaces them. */
   private registrationListeners: Promise<PushListenerHandle>[] = [];
@@ -98,7 +98,7 @@ export class FcmService {
 
   private async showLoading(): Promise<HTMLIonLoadingElement | null> {
     try {
-      const overlay = await this.loading.create();
+      const overlay = await (await this.overlays.loadings()).create();
       await overlay.present();
       return overlay;
     } catch (err) {

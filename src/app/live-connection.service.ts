@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { io, ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { environment } from '../environments/environment';
 import { PreferenceStore } from './platform/preference-store';
 import { TOKEN_KEY } from './shared/token';
@@ -10,69 +10,74 @@ export type LiveHandler = (...args: any[]) => void;
 
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
-/** How the client socket is made; tests hand in their own. */
-export const SOCKET_FACTORY = new InjectionToken<SocketFactory>('socket factory', {
+/**
+ * Fetches the client socket's code. The first view goes without it: it is
+ * fetched at the first connect. Tests hand in their own.
+ */
+export const SOCKET_FACTORY_LOADER = new InjectionToken<() => Promise<SocketFactory>>('socket factory loader', {
   providedIn: 'root',
-  factory: () => io,
+  factory: () => () => import('socket.io-client').then((m) => m.io),
 });
 
 /**
  * The app's one live connection to the server. It does not connect on its
  * own; the handshake carries the stored sign-in token, read afresh at each
- * connect, so the server knows who joins which room.
+ * connect, so the server knows who joins which room. Until the socket's code
+ * has arrived, handlers wait here and events sent wait in order.
  */
 @Injectable({ providedIn: 'root' })
 export class LiveConnectionService {
   private readonly zone = inject(NgZone);
   private readonly prefs = inject(PreferenceStore);
-  private readonly makeSocket = inject(SOCKET_FACTORY);
-  private socketInstance?: Socket;
+  private readonly loadFactory = inject(SOCKET_FACTORY_LOADER);
+  private socket?: Socket;
+  private loading?: Promise<void>;
+  /** Events sent before the socket existed, in order. */
+  private readonly unsent: [string, unknown[]][] = [];
   /** A connect was asked for and its handshake has not read the token yet. */
   private handshakePending = false;
 
   /** Wrapped handlers, so a caller removes exactly the handler it added. */
   private readonly wrapped = new Map<string, Map<LiveHandler, LiveHandler>>();
 
-  private get socket(): Socket {
-    this.socketInstance ??= this.makeSocket(environment.url, {
-      autoConnect: false,
-      auth: (cb) => {
-        this.handshakePending = false;
-        this.prefs.get(TOKEN_KEY).then(
-          (token) => cb({ token }),
-          () => cb({ token: null }),
-        );
-      },
-    });
-    return this.socketInstance;
-  }
-
   get connected(): boolean {
-    return this.socketInstance?.connected ?? false;
+    return this.socket?.connected ?? false;
   }
 
   /** Opens the connection; an open connection stays as it is. */
   connect(): void {
-    if (!this.socket.connected && !this.socket.active) {
+    const socket = this.socket;
+    if (!socket) {
       this.handshakePending = true;
-      this.socket.connect();
+      this.load();
+      return;
+    }
+    if (!socket.connected && !socket.active) {
+      this.handshakePending = true;
+      socket.connect();
     }
   }
 
   /** Drops the connection and opens a new one, so the handshake names the current user. */
   reconnect(): void {
+    const socket = this.socket;
     // A handshake still to come reads the token then, so it already names the current user.
-    if (this.handshakePending && this.socket.active) {
+    if (!socket || (this.handshakePending && socket.active)) {
+      this.connect();
       return;
     }
-    this.socket.disconnect();
+    socket.disconnect();
     this.handshakePending = true;
-    this.socket.connect();
+    socket.connect();
   }
 
   /** Sends an event; one sent before the connection is open is delivered once it opens. */
   emit(event: string, ...args: unknown[]): void {
-    this.socket.emit(event, ...args);
+    if (this.socket) {
+      this.socket.emit(event, ...args);
+    } else {
+      this.unsent.push([event, args]);
+    }
   }
 
   on(event: string, handler: LiveHandler): void {
@@ -86,7 +91,7 @@ export class LiveConnectionService {
     }
     const inZone: LiveHandler = (...args) => this.zone.run(() => handler(...args));
     handlers.set(handler, inZone);
-    this.socket.on(event, inZone);
+    this.socket?.on(event, inZone);
   }
 
   /** Removes one handler of an event; other listeners of the same event stay. */
@@ -97,7 +102,7 @@ export class LiveConnectionService {
       return;
     }
     handlers.delete(handler);
-    this.socket.off(event, inZone);
+    this.socket?.off(event, inZone);
   }
 
   /** The events of one name as a stream; unsubscribing removes only this listener. */
@@ -107,5 +112,40 @@ export class LiveConnectionService {
       this.on(event, handler);
       return () => this.off(event, handler);
     });
+  }
+
+  /** Fetches the socket's code once, makes the socket and opens it; a failed fetch is tried again at the next connect. */
+  private load(): void {
+    this.loading ??= this.loadFactory().then(
+      (makeSocket) => this.start(makeSocket),
+      (err: unknown) => {
+        this.loading = undefined;
+        this.handshakePending = false;
+        console.warn('The live connection could not be loaded', err instanceof Error ? err.message : err);
+      },
+    );
+  }
+
+  private start(makeSocket: SocketFactory): void {
+    const socket = makeSocket(environment.url, {
+      autoConnect: false,
+      auth: (cb) => {
+        this.handshakePending = false;
+        this.prefs.get(TOKEN_KEY).then(
+          (token) => cb({ token }),
+          () => cb({ token: null }),
+        );
+      },
+    });
+    this.socket = socket;
+    for (const [event, handlers] of this.wrapped) {
+      for (const inZone of handlers.values()) {
+        socket.on(event, inZone);
+      }
+    }
+    for (const [event, args] of this.unsent.splice(0)) {
+      socket.emit(event, ...args);
+    }
+    socket.connect();
   }
 }

@@ -64,6 +64,12 @@ export function ownBlockExists(entries: BlockEntry[] | undefined, myId: string, 
   return entries.length === 2 || (entries.length === 1 && entries[0]?.user1 === myId && entries[0]?.user2 === partnerId);
 }
 
+/** How a message is drawn: pictures, places and recordings have their own bubbles, anything else is text. */
+export function messageKind(message: Message): 'image' | 'location' | 'voice' | 'text' {
+  const kind = message.mesType;
+  return kind === 'image' || kind === 'location' || kind === 'voice' ? kind : 'text';
+}
+
 /** The local date and time of a `glob` text: "YYYY-MM-DD" and "HH:MM:SS". */
 export function splitLocalTime(globText: string): { date: string; time: string } {
   const [date = '', rest = ''] = globText.split('T');

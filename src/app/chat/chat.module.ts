@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -13,16 +12,14 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PipesModule } from '../pipes/pipes.module';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
+import { MessageBlockComponent } from './message-block.component';
 
 @NgModule({
   imports: [
     ChatPageRoutingModule,
     FormsModule,
-    NgTemplateOutlet,
-    PipesModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -35,6 +32,7 @@ import { ChatPage } from './chat.page';
     IonFab,
     IonFooter,
     IonTextarea,
+    MessageBlockComponent,
   ],
   declarations: [ChatPage],
 })

@@ -17,7 +17,7 @@ import { OwnIdService } from '../shared/own-id';
 import { PhotoUploadOptions, PhotoUploadService } from '../shared/photo-upload';
 import { ToastService } from '../shared/toast';
 import { fakeToken, FakeLiveConnection, MemoryPreferenceStore } from '../testing/fakes';
-import { Message } from './chat-messages';
+import { Message, messageKind, splitLocalTime } from './chat-messages';
 import { ChatPage } from './chat.page';
 
 const ME = '64b7f0c2a1d3e40012ab0001';
@@ -173,12 +173,16 @@ describe('ChatPage history', () => {
     s.live.serverEmit('newPrivateMessage', msg(30)); // already in the first page
     expect(s.page.newMessages.map((m) => m.message)).toEqual(['mesaj 31', 'mesaj 32', 'mesaj 33']);
 
+    const drawnPage = s.page.historyPages[0];
     const { req, complete } = await fireLoader(s);
     expect(req.request.body).toEqual({ convId: CONV, skip: 23 });
     req.flush(pageReply([msg(11), ...range(1, 10).reverse()]));
     await settle();
     expect(complete).toHaveBeenCalled();
     expect(s.page.messages).toHaveLength(30);
+    // The older page goes in front; the page already drawn stays the very same.
+    expect(s.page.historyPages.map((p) => p.length)).toEqual([10, 20]);
+    expect(s.page.historyPages[1]).toBe(drawnPage);
     expect(s.page.historyOldestFirst.map((m) => m.message).slice(0, 2)).toEqual(['mesaj 1', 'mesaj 2']);
     expect(s.page.historyOldestFirst.at(-1)?.message).toBe('mesaj 30');
     expect(s.page.skip).toBe(33);
@@ -557,8 +561,7 @@ describe('ChatPage message details', () => {
     ['video', 'text'],
     [undefined, 'text'],
   ])('draws a message of kind %s as %s', async (mesType, kind) => {
-    const { page } = await setup();
-    expect(page.kindOf(msg(1, PARTNER, { mesType }))).toBe(kind);
+    expect(messageKind(msg(1, PARTNER, { mesType }))).toBe(kind);
   });
 
   it('opens and closes the time line of one message at a time it is tapped', async () => {
@@ -572,9 +575,8 @@ describe('ChatPage message details', () => {
   });
 
   it('splits the local time of a message into its date and its clock', async () => {
-    const { page } = await setup();
-    expect(page.localTime('2024-01-01T15:04:05.000Z')).toEqual({ date: '2024-01-01', time: '15:04:05' });
-    expect(page.localTime('')).toEqual({ date: '', time: '' });
+    expect(splitLocalTime('2024-01-01T15:04:05.000Z')).toEqual({ date: '2024-01-01', time: '15:04:05' });
+    expect(splitLocalTime('')).toEqual({ date: '', time: '' });
   });
 });
 

@@ -49,7 +49,6 @@ import {
   mesTimeFor,
   ownBlockExists,
   pageOf,
-  splitLocalTime,
 } from './chat-messages';
 import { EMOJI_CATEGORIES, EmojiCategory, EmojiCategoryKey } from './emoji-data';
 import { cutToLength, deleteLastChars, MAX_MESSAGE_LENGTH, pasteWithin } from './emoji-keys';
@@ -109,6 +108,8 @@ export class ChatPage implements OnInit, OnDestroy {
 
   /** History, newest first: the first page, then each older page after it. */
   messages: Message[] = [];
+  /** The same history as drawn: pages oldest first, each oldest first; a page once drawn stays as it is. */
+  historyPages: Message[][] = [];
   /** Live messages in arrival order. */
   newMessages: Message[] = [];
   isScrolled = false;
@@ -131,8 +132,8 @@ export class ChatPage implements OnInit, OnDestroy {
   noOlderPages = false;
   /** The top loader waits until the first page has been shown at the bottom. */
   loaderReady = false;
-  /** Messages whose time line is open. */
-  readonly openTimeLines = new Set<string>();
+  /** Messages whose time line is open; replaced on each change, so the message blocks see it. */
+  openTimeLines: ReadonlySet<string> = new Set<string>();
 
   private readonly seen = new Set<string>();
   /** Live messages that arrived before the own id was read. */
@@ -277,6 +278,7 @@ export class ChatPage implements OnInit, OnDestroy {
     this.requestPage(0).then(
       (page) => {
         this.messages = this.unseen(page);
+        this.historyPages = this.messages.length ? [[...this.messages].reverse()] : [];
         this.changed();
         this.later(200, async () => {
           await this.content?.scrollToBottom(500);
@@ -314,7 +316,11 @@ export class ChatPage implements OnInit, OnDestroy {
       if (page && page.length === 0) {
         this.noOlderPages = true;
       } else if (page) {
-        this.messages = [...this.messages, ...this.unseen(page)];
+        const older = this.unseen(page);
+        this.messages = [...this.messages, ...older];
+        if (older.length) {
+          this.historyPages = [[...older].reverse(), ...this.historyPages];
+        }
       }
       this.cdr.detectChanges();
       await completed;
@@ -345,7 +351,7 @@ export class ChatPage implements OnInit, OnDestroy {
 
   /** History oldest first, as drawn. */
   get historyOldestFirst(): Message[] {
-    return [...this.messages].reverse();
+    return this.historyPages.flat();
   }
 
   // ----- live messages -----
@@ -496,33 +502,12 @@ export class ChatPage implements OnInit, OnDestroy {
 
   // ----- message details -----
 
-  isMine(message: Message): boolean {
-    return this.myId !== null && message.senderId === this.myId;
-  }
-
   showDate(message: Message): void {
-    if (this.openTimeLines.has(message._id)) {
-      this.openTimeLines.delete(message._id);
-    } else {
-      this.openTimeLines.add(message._id);
+    const open = new Set(this.openTimeLines);
+    if (!open.delete(message._id)) {
+      open.add(message._id);
     }
-  }
-
-  localTime(globText: string): { date: string; time: string } {
-    return splitLocalTime(globText);
-  }
-
-  kindOf(message: Message): 'image' | 'location' | 'voice' | 'text' {
-    const kind = message.mesType;
-    return kind === 'image' || kind === 'location' || kind === 'voice' ? kind : 'text';
-  }
-
-  pictureAddress(message: Message): string {
-    return mediaAddress('images', message.message);
-  }
-
-  soundAddress(message: Message): string {
-    return mediaAddress('videos', message.message);
+    this.openTimeLines = open;
   }
 
   async openIpmagemodal(message: Message): Promise<void> {

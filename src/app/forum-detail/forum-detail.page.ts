@@ -10,6 +10,7 @@ import { isRecord } from '../shared/record';
 import { apiAddress } from '../shared/media';
 import { logSafe } from '../shared/log';
 import { OwnIdService } from '../shared/own-id';
+import { SteppedList } from '../shared/stepped-list';
 
 /** One topic with its replies: counts a view per opening, follows, and takes replies. */
 @Component({
@@ -40,6 +41,8 @@ export class ForumDetailPage implements OnInit {
 
   readonly ago = ago;
   readonly avatarOf = avatarOf;
+  /** A long thread is drawn in steps as it is scrolled. */
+  readonly replySteps = new SteppedList<ForumReply>();
 
   constructor() {
     addIcons({ bookmark, bookmarkOutline });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { ForumTopic } from './forum.types';
-import { TopicCardsComponent } from './topic-cards.component';
+import { topicRuns, TopicCardsComponent } from './topic-cards.component';
 
 const topics: ForumTopic[] = [
   {
@@ -57,5 +57,78 @@ describe('topic cards', () => {
     (el.querySelector('.topic-title') as HTMLElement).click();
     (el.querySelectorAll('.topic-counts')[1] as HTMLElement).click();
     expect(nav.navigateForward.mock.calls).toEqual([[['/forum-detail', 'a'.repeat(24)]], [['/forum-detail', 'b'.repeat(24)]]]);
+  });
+});
+
+describe('topic cards on a long list', () => {
+  const many = (n: number, title = (i: number) => `Konu ${i}`): ForumTopic[] =>
+    Array.from({ length: n }, (_, i) => ({
+      _id: String(i).padStart(24, '0'),
+      title: title(i),
+      userId: null,
+      replyCount: i,
+      viewCount: 0,
+      createdAt: new Date().toISOString(),
+    }));
+
+  function mount(list: ForumTopic[]) {
+    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: { navigateForward: vi.fn() } }] });
+    const fixture = TestBed.createComponent(TopicCardsComponent);
+    fixture.componentRef.setInput('topics', list);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const titles = () => [...el.querySelectorAll('.topic-title')].map((t) => t.textContent);
+    const scrolledNearEnd = () => {
+      fixture.componentInstance.more({ target: { complete: vi.fn() } });
+      fixture.detectChanges();
+    };
+    const infinite = () => el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled?: boolean };
+    return { fixture, el, titles, scrolledNearEnd, infinite };
+  }
+
+  it('draws the first step, adds one per scroll near the end, in the given order, until every topic is drawn', () => {
+    const list = many(90);
+    const { titles, scrolledNearEnd, infinite } = mount(list);
+    expect(titles()).toEqual(list.slice(0, 20).map((t) => t.title));
+    expect(infinite().disabled).toBe(false);
+    scrolledNearEnd();
+    expect(titles()).toEqual(list.slice(0, 30).map((t) => t.title));
+    for (let i = 0; i < 6; i++) scrolledNearEnd();
+    expect(titles()).toEqual(list.map((t) => t.title));
+    expect(infinite().disabled).toBe(true);
+  });
+
+  it('keeps the drawn cards when the list comes again, and redraws only what changed', () => {
+    const { fixture, el, titles, scrolledNearEnd } = mount(many(300));
+    scrolledNearEnd();
+    const before = [...el.querySelectorAll('ion-card')];
+    const again = many(300, (i) => (i === 3 ? 'Yeni başlık' : `Konu ${i}`));
+    fixture.componentRef.setInput('topics', again);
+    fixture.detectChanges();
+    const after = [...el.querySelectorAll('ion-card')];
+    expect(after).toHaveLength(30);
+    expect(after.every((card, i) => card === before[i])).toBe(true);
+    expect(titles()[3]).toBe('Yeni başlık');
+  });
+
+  it('a short list is drawn whole with nothing left to add', () => {
+    const { titles, infinite } = mount(many(3));
+    expect(titles()).toEqual(['Konu 0', 'Konu 1', 'Konu 2']);
+    expect(infinite().disabled).toBe(true);
+  });
+});
+
+describe('card runs', () => {
+  const topic = (id: string): ForumTopic => ({ _id: id, title: id, replyCount: 0, viewCount: 0, createdAt: '' });
+  const ids = (...names: string[]) => names.map(topic);
+  const cut = (topics: ForumTopic[], before: string[]) => topicRuns(topics, new Set(before), 3).map((run) => run.topics.map((t) => t._id).join(''));
+
+  it.each([
+    ['a first list is cut in runs of three', 'abcdefg', [], ['abc', 'def', 'g']],
+    ['a topic added on top makes a run of its own', 'xabcdefg', ['a', 'd', 'g'], ['x', 'abc', 'def', 'g']],
+    ['a removed run start lets the run before take over, then the old runs return', 'abcefgh', ['a', 'd', 'g'], ['abc', 'ef', 'gh']],
+    ['a topic added inside a run fills it up to three, then starts a new one', 'abxcdefg', ['a', 'd', 'g'], ['abx', 'c', 'def', 'g']],
+  ])('%s', (_label, list, before, expected) => {
+    expect(cut(ids(...list), before)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LazyOverlays } from './lazy-overlays';
 
 /** How an overlay looks: the platform look, a text, and a time after which it closes itself. */
 export interface OverlayLook {
@@ -13,7 +13,7 @@ export interface OverlayLook {
 /** A loading overlay without text that covers the screen while a request runs. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
-  private readonly loadings = inject(LoadingController);
+  private readonly overlays = inject(LazyOverlays);
   private running = 0;
 
   /**
@@ -33,7 +33,8 @@ export class LoadingOverlayService {
     this.running += 1;
     let overlay: HTMLIonLoadingElement | null = null;
     try {
-      overlay = await (look ? this.loadings.create(look) : this.loadings.create());
+      const loadings = await this.overlays.loadings();
+      overlay = await (look ? loadings.create(look) : loadings.create());
       await overlay.present();
     } catch (err) {
       console.error('Loading overlay could not be shown', err);

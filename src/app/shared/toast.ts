@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { LazyOverlays } from './lazy-overlays';
 
 export interface ToastOptions {
   /** Milliseconds; 2000 unless a screen says otherwise. */
@@ -12,12 +12,13 @@ export interface ToastOptions {
 /** The app's one short-notice routine: a toast without header or button. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(LazyOverlays);
 
   /** Shows the text and returns at once; a toast that cannot be shown is logged. */
   presentToast(message: string, options: ToastOptions = {}): void {
-    void this.toasts
-      .create({ message, duration: options.duration ?? 2000, color: options.color, position: options.position ?? 'bottom' })
+    void this.overlays
+      .toasts()
+      .then((toasts) => toasts.create({ message, duration: options.duration ?? 2000, color: options.color, position: options.position ?? 'bottom' }))
       .then((toast) => toast.present())
       .catch((err: unknown) => console.error('Toast could not be shown', err));
   }

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { SignupRequest } from '../authentication.service';
-import { mountAccountPage, withoutNavigation } from '../testing/fakes';
+import { flush, mountAccountPage, withoutNavigation } from '../testing/fakes';
 import { SignupPageModule } from './signup.module';
 import { SignupPage } from './signup.page';
 
@@ -103,6 +103,7 @@ describe('SignupPage', () => {
     signup.mockRejectedValueOnce(new HttpErrorResponse({ status, error: { status } }));
     fill();
     await page.signup();
+    await flush();
     expect(overlays.events).toEqual(['loading:present', 'loading:dismiss', `toast:${message}`]);
     expect(navigate).not.toHaveBeenCalled();
     expect(page.credentials.controls.email.value).toBe('elif@example.com');

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, home, informationCircleOutline, person, play } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthenticationService } from '../authentication.service';
 import { IconsService } from '../icons.service';
@@ -16,7 +15,10 @@ import { decodeToken, TOKEN_KEY, TokenReply } from '../shared/token';
 import { ShellPushService } from './shell-push.service';
 import { ShellSessionService } from './shell-session.service';
 
-addIcons({ home, play, calendarOutline, informationCircleOutline, person });
+// The tab bar's icons are files of the build, fetched when drawn: icon data bundled here would
+// put every screen's icons, which share one bundled module, in front of the landing tab.
+const TAB_ICONS = ['home', 'play', 'calendar-outline', 'information-circle-outline', 'person'];
+addIcons(Object.fromEntries(TAB_ICONS.map((name) => [name, `assets/icons/${name}.svg`])));
 
 /** The five-tab shell; it also keeps the signed-in user's live connection and room. */
 @Component({

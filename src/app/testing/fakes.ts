@@ -9,6 +9,7 @@ import { provideTranslateService, TranslateService, TranslationObject } from '@n
 import { AuthenticationService } from '../authentication.service';
 import { LiveConnectionService } from '../live-connection.service';
 import { PreferenceStore } from '../platform/preference-store';
+import { LazyOverlays } from '../shared/lazy-overlays';
 import { TOKEN_KEY } from '../shared/token';
 import { PushAdapter, PushChannel, PushEventName, PushEvents, PushListenerHandle, PushMessage, PushPermission } from '../platform/push';
 import { provideHttpClient } from '@angular/common/http';
@@ -257,6 +258,10 @@ export function overlayProviders(overlays: FakeOverlays): Provider[] {
     { provide: LoadingController, useValue: overlays.loadingController },
     { provide: ToastController, useValue: overlays.toastController },
     { provide: AlertController, useValue: overlays.alertController },
+    {
+      provide: LazyOverlays,
+      useValue: { toasts: () => Promise.resolve(overlays.toastController), loadings: () => Promise.resolve(overlays.loadingController) },
+    },
   ];
 }
 
@@ -569,5 +574,28 @@ export class FakeSheets {
     const button = (this.sheets.at(-1) ?? []).find((b) => b.text === text);
     if (!button) throw new Error(`no sheet button "${text}"`);
     return button.handler?.();
+  }
+}
+
+/** Idle periods handed out by the test: work waiting for one runs on `releaseOne` or, from then on, after `release`. */
+export class ManualIdleTurns {
+  private readonly waiting: (() => void)[] = [];
+  private open = false;
+
+  firstDraw(): Promise<void> {
+    return this.turn();
+  }
+
+  turn(): Promise<void> {
+    return this.open ? Promise.resolve() : new Promise<void>((resolve) => this.waiting.push(resolve));
+  }
+
+  releaseOne(): void {
+    this.waiting.shift()?.();
+  }
+
+  release(): void {
+    this.open = true;
+    this.waiting.splice(0).forEach((resolve) => resolve());
   }
 }
