@@ -33,7 +33,7 @@ export class LoadingOverlayService {
     this.running += 1;
     let overlay: HTMLIonLoadingElement | null = null;
     try {
-      const loadings = await this.overlays.loadings();
+      const loadings = this.overlays.loadedLoadings() ?? (await this.overlays.loadings());
       overlay = await (look ? loadings.create(look) : loadings.create());
       await overlay.present();
     } catch (err) {

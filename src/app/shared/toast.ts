@@ -16,10 +16,10 @@ export class ToastService {
 
   /** Shows the text and returns at once; a toast that cannot be shown is logged. */
   presentToast(message: string, options: ToastOptions = {}): void {
-    void this.overlays
-      .toasts()
-      .then((toasts) => toasts.create({ message, duration: options.duration ?? 2000, color: options.color, position: options.position ?? 'bottom' }))
-      .then((toast) => toast.present())
+    const toast = { message, duration: options.duration ?? 2000, color: options.color, position: options.position ?? 'bottom' } as const;
+    const loaded = this.overlays.loadedToasts();
+    void (loaded ? loaded.create(toast) : this.overlays.toasts().then((toasts) => toasts.create(toast)))
+      .then((shown) => shown.present())
       .catch((err: unknown) => console.error('Toast could not be shown', err));
   }
 }

@@ -260,7 +260,12 @@ export function overlayProviders(overlays: FakeOverlays): Provider[] {
     { provide: AlertController, useValue: overlays.alertController },
     {
       provide: LazyOverlays,
-      useValue: { toasts: () => Promise.resolve(overlays.toastController), loadings: () => Promise.resolve(overlays.loadingController) },
+      useValue: {
+        toasts: () => Promise.resolve(overlays.toastController),
+        loadings: () => Promise.resolve(overlays.loadingController),
+        loadedToasts: () => overlays.toastController,
+        loadedLoadings: () => overlays.loadingController,
+      },
     },
   ];
 }
