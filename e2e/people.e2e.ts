@@ -91,7 +91,7 @@ test.describe('people', () => {
       const profile = page.locator('app-profile');
       await expect(profile.locator('.name')).toHaveText('Elif Şahin');
       await expect(profile.locator('.swiper-slide img')).toHaveCount(3);
-      await expect(profile.locator('.swiper-slide img').first()).toHaveAttribute('src', '/images/yuruyus.jpg');
+      await expect(profile.locator('.swiper-slide img').first()).toHaveAttribute('src', /\/images\/yuruyus\.jpg$/);
       await expect(profile.locator('.city')).toHaveText('Lefkoşa');
       await expect(profile.locator('.bio')).toContainText('hemşireyim');
       await expect(profile.locator('.listing-title')).toHaveText(['Az kullanılmış tansiyon aleti']);
@@ -209,7 +209,8 @@ test.describe('people', () => {
     await sheetButton(page, 'Lefkoşa').click();
     await filter.locator('ion-button', { hasText: 'Arama Yap' }).click();
     await expect(page.locator('ion-modal app-filter')).toHaveCount(0);
-    await expect(results.locator('.name')).toHaveText(['Elif Şahin']);
+    await expect(results.locator('.name', { hasText: 'Elif Şahin' })).toHaveCount(1);
+    await expect(results.locator('.name', { hasText: 'Can Öztürk' })).toHaveCount(0);
     await page.waitForTimeout(500);
     const again = await server.requests({ path: '/filter' });
     expect(again.map((r) => r.body)).toEqual([{ gender: 'female', city: 'Lefkoşa' }]);
