@@ -378,3 +378,18 @@ test.describe('with the server failing', () => {
     });
   }
 });
+
+test('logging out and signing in as another user leaves one connection, in the new user\'s room', async ({ page, server, request }) => {
+  const sockets = async () =>
+    ((await (await request.get('/__control/rooms')).json()) as { sockets: { userId: string | null; rooms: string[] }[] }).sockets;
+  await openProfileTab(page, server, AYSE.email);
+  await expect.poll(async () => (await sockets()).filter((s) => s.userId === AYSE.id && s.rooms.includes(AYSE.id)).length).toBe(1);
+  await profileRows(page).filter({ hasText: 'Çıkış Yap' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await (await field(page, 'email')).fill(MEHMET.email);
+  await (await field(page, 'password')).fill(PASSWORD);
+  await (await action(page, 'login')).click();
+  await expect(page).toHaveURL(/\/tabs\/advert-real$/);
+  await expect.poll(async () => (await sockets()).filter((s) => s.userId === MEHMET.id && s.rooms.includes(MEHMET.id)).length).toBe(1);
+  expect(await sockets()).toHaveLength(1);
+});

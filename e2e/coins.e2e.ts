@@ -153,3 +153,37 @@ test.describe('coins', () => {
     }
   });
 });
+
+test.describe('coins with listings and the weekly list', () => {
+  const RENTAL_CAR = '6460a1b256cf8b4cb5a70002';
+
+  test('the owner boosts a listing for 7 days from its detail: /mylists opens and the vehicle list shows it among the boosted', async ({ page, server }) => {
+    await signIn(page, server);
+    await page.goto(`/advert-detail/${RENTAL_CAR}`);
+    await page.locator('app-advert-detail').last().locator('ion-button.boost').click();
+    await expect(page).toHaveURL(new RegExp(`/walletcoin/${RENTAL_CAR}$`));
+    await page.getByRole('button', { name: '7 gün' }).click();
+    await expect(page).toHaveURL(/\/mylists$/);
+    expect(bodies(await server.requests({ path: '/boost-list-now' }))).toEqual([{ listId: RENTAL_CAR, days: 7 }]);
+
+    await page.goto('/tabs/advert');
+    const boosted = page.locator('app-advert').last().locator('ion-card.boosted .title');
+    await expect(boosted).toContainText(['Günlük kiralık araç']);
+  });
+
+  test('a weekly entry from the boost screen takes 50 coins and shows on the weekly featured list', async ({ page, server, request }) => {
+    const ZEYNEP = '64b7f0c2a1d3e40012ab0003';
+    expect((await request.post('/__control/coins', { data: { userId: ZEYNEP, coins: 60 } })).ok()).toBe(true);
+    await signIn(page, server, 'zeynep@example.com');
+    await page.goto('/boost');
+    const line = page.locator('app-boost button.balance');
+    await expect(line).toHaveText('60 Jeton');
+    await line.click();
+    await expect.poll(async () => (await server.requests({ path: '/add-weekly' })).length).toBe(1);
+    await page.goto('/best-list');
+    const rows = page.locator('app-best-list .weekly-row').filter({ hasText: 'Zeynep Kaya' });
+    await expect(rows.filter({ hasText: /50\s*$/ })).toHaveCount(1);
+    await page.goto('/boost');
+    await expect(line).toHaveText('10 Jeton');
+  });
+});

@@ -261,14 +261,11 @@ test.describe('listing screens when a request fails', () => {
   for (const kind of ['status', 'garbage'] as const) {
     for (const c of CASES) {
       test(`${c.method} ${c.path} answering ${kind === 'status' ? '500' : 'malformed JSON'}`, async ({ page, server, pageErrors }) => {
-        const logged: string[] = [];
-        page.on('console', (m) => m.type() === 'error' && m.text().startsWith('ERROR') && logged.push(m.text()));
         // Ayşe owns the rental car, Mehmet the boosted one.
         await signIn({ page, server, kind }, c.user ?? 'mehmet@example.com');
         await server.fault({ path: c.path, method: c.method, kind, ...(kind === 'status' ? { status: 500 } : {}) });
         await c.run({ page, server, kind });
         expect(pageErrors).toEqual([]);
-        expect(logged).toEqual([]);
       });
     }
   }

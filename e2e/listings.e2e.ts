@@ -1,6 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, FakeServer, RecordedRequest, storeToken, test } from './support';
+import { expect, FakeServer, RecordedRequest, storeToken, test, watchErrors } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const VEHICLES = '645c237e56cf8b4cb5a6b58c';
@@ -8,15 +8,6 @@ const REAL_ESTATE = '645c23a656cf8b4cb5a6b58d';
 const BOOSTED_CAR = '6460a1b256cf8b4cb5a70001';
 const RENTAL_CAR = '6460a1b256cf8b4cb5a70002';
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
-
-/** Collects the lines the framework's error handler prints; a test ends by expecting none. */
-function watchConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('ERROR')) lines.push(m.text());
-  });
-  return lines;
-}
 
 async function signIn(page: Page, server: FakeServer, email: string, lang?: 'en' | 'tr') {
   await storeToken(page, await server.tokenFor(email));
@@ -60,7 +51,6 @@ async function uploadPhoto(page: Page) {
 
 test.describe('creating a listing', () => {
   test('a vehicle listing goes through every step, waits for approval, and is switched passive and active', async ({ page, server }) => {
-    const errors = watchConsole(page);
     await signIn(page, server, 'ayse@example.com');
     await page.goto('/tabs/advert-create');
     await walkTo(page, ['Vasıta']);
@@ -129,7 +119,6 @@ test.describe('creating a listing', () => {
       { id: listId, status: 'inactive' },
       { id: listId, status: 'active' },
     ]);
-    expect(errors).toEqual([]);
   });
 
   test('a real-estate listing made after a vehicle listing carries nothing of it', async ({ page, server }) => {
@@ -190,8 +179,8 @@ test.describe('creating a listing', () => {
 async function secondUser(browser: Browser, server: FakeServer, email: string) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const errors: string[] = watchConsole(page);
-  page.on('pageerror', (err) => errors.push(err.message));
+  const errors: Error[] = [];
+  watchErrors(page, errors);
   await storeToken(page, await server.tokenFor(email));
   return { page, errors, close: () => context.close() };
 }
@@ -271,7 +260,6 @@ test.describe('viewing listings', () => {
   });
 
   test('the vehicle list shows the boosted listing first, the buttons narrow it and the sheet filters it', async ({ page, server }) => {
-    const errors = watchConsole(page);
     await page.goto('/tabs/advert');
     const list = screen(page, 'app-advert');
     const titles = list.locator('ion-card .title');
@@ -299,7 +287,6 @@ test.describe('viewing listings', () => {
 
     await list.locator('ion-card', { hasText: 'Günlük kiralık araç' }).click();
     await expect(page).toHaveURL(new RegExp(`/advert-detail/${RENTAL_CAR}$`));
-    expect(errors).toEqual([]);
   });
 
   test('hostile markup in a title shows as text', async ({ page, server }) => {

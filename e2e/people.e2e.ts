@@ -9,15 +9,6 @@ const HOSTILE = '64b7f0c2a1d3e40012ab0008';
 const CONV_AYSE_MEHMET = '64b7f0c2a1d3e40012ad0001';
 const ELIF_EMAIL = 'elif.sahin@example.com';
 
-/** Console lines the framework's error handler prints for an uncaught error. */
-function watchConsoleErrors(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' && msg.text().startsWith('ERROR')) lines.push(msg.text());
-  });
-  return lines;
-}
-
 async function signIn(page: Page, server: FakeServer, email = 'ayse@example.com', lang?: 'en' | 'tr') {
   await storeToken(page, await server.tokenFor(email));
   if (lang) {
@@ -68,7 +59,6 @@ test.describe('people', () => {
   ]) {
     test(`a user found by name opens their profile, whose chat button opens the chat (${lang})`, async ({ page, server, pageErrors }) => {
       void pageErrors;
-      const consoleErrors = watchConsoleErrors(page);
       await server.addListing({ userId: ELIF, title: 'Az kullanılmış tansiyon aleti', photos: [{ _id: 'p1', fileName: 'su-icin.jpg', publicPath: '/images/su-icin.jpg' }] });
       await server.addListing({ userId: ELIF, title: 'Pasif ilan', status: 'passive' });
       await signIn(page, server, 'ayse@example.com', lang);
@@ -106,7 +96,6 @@ test.describe('people', () => {
       await profile.locator('.contact .chat').click();
       await expect(page).toHaveURL(new RegExp(`/chat/${ELIF}\\?convId=[0-9a-f]{24}&name=Elif%20%C5%9Eahin&profileimg=yuruyus.jpg$`));
       await expect(page.locator('app-chat .partner-name')).toHaveText('Elif Şahin');
-      expect(consoleErrors).toEqual([]);
     });
   }
 
@@ -220,7 +209,6 @@ test.describe('people', () => {
   });
 
   test('the conversation list follows live messages, also after a dropped connection, shows push badges and deletes by a swipe', async ({ page, server, browser, pageErrors }) => {
-    const consoleErrors = watchConsoleErrors(page);
     const mehmet = await secondUser(browser, server, 'mehmet@example.com', pageErrors);
     try {
       await mehmet.page.goto(`/chat/${AYSE}?convId=${CONV_AYSE_MEHMET}&name=${encodeURIComponent('Ayşe Yılmaz')}`);
@@ -266,7 +254,6 @@ test.describe('people', () => {
       await expect(row).toHaveCount(0);
       await expect(mehmet.page).toHaveURL(/\/tabs\/tab1$/);
       await expect(toast(mehmet.page, 'This Conversation Has Been Deleted by a User')).toBeVisible();
-      expect(consoleErrors).toEqual([]);
     } finally {
       await mehmet.close();
     }
@@ -296,7 +283,6 @@ test.describe('people screens when the server fails', () => {
 
       test('the profile keeps a way back; its side requests show their notices', async ({ page, server, pageErrors }) => {
         void pageErrors;
-        const consoleErrors = watchConsoleErrors(page);
         await signIn(page, server);
         // The fault would also answer a page load of the same path: open the profile from within the app.
         await page.goto('/search');
@@ -318,12 +304,10 @@ test.describe('people screens when the server fails', () => {
         await page.locator('app-profile .round.menu').click();
         await sheetButton(page, 'Kullanıcıyı Engelle').click();
         await expect(toast(page, 'Hata oluştu lütfen tekrar deneyin')).toBeVisible();
-        expect(consoleErrors).toEqual([]);
       });
 
       test('search and filter results keep what they showed', async ({ page, server, pageErrors }) => {
         void pageErrors;
-        const consoleErrors = watchConsoleErrors(page);
         await signIn(page, server);
         await page.goto('/search');
         await server.fault(fault('/search'));
@@ -336,12 +320,10 @@ test.describe('people screens when the server fails', () => {
         await server.waitForRequests({ path: '/filter' });
         await expect(page.locator('app-filter-result ion-header')).toBeVisible();
         await expect(page.locator('app-filter-result .result')).toHaveCount(0);
-        expect(consoleErrors).toEqual([]);
       });
 
       test('the conversation list shows the error box, recovers with "Yenile" and keeps a row whose delete failed', async ({ page, server, pageErrors }) => {
         void pageErrors;
-        const consoleErrors = watchConsoleErrors(page);
         await signIn(page, server);
         await server.fault({ path: '/get-my-convs', kind, status: 500 });
         await page.goto('/tabs/tab1');
@@ -361,12 +343,10 @@ test.describe('people screens when the server fails', () => {
         await expect(toast(page, 'Hata oluştu. Tekrar deneyin')).toBeVisible();
         await expect(row.locator('ion-item-option.delete ion-icon[name="trash"]')).toBeVisible();
         await expect(row).toHaveCount(1);
-        expect(consoleErrors).toEqual([]);
       });
 
       test('the blocked list shows the failure and keeps its rows', async ({ page, server, pageErrors }) => {
         void pageErrors;
-        const consoleErrors = watchConsoleErrors(page);
         await signIn(page, server);
         const token = await server.tokenFor('ayse@example.com');
         await page.request.post('/block-new-user', { headers: { Authorization: `Bearer ${token}` }, data: { user1: AYSE, user2: ELIF } });
@@ -386,7 +366,6 @@ test.describe('people screens when the server fails', () => {
         await sheetButton(page, 'engeli kaldırmak').click();
         await expect(toast(page, 'Bir hata oluştu, tekrar deneyin.')).toBeVisible();
         await expect(row).toHaveCount(1);
-        expect(consoleErrors).toEqual([]);
       });
     });
   }

@@ -18,17 +18,6 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('Ca
 const claimsOf = (token: string | null) =>
   JSON.parse(Buffer.from(String(token).split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
 
-// The framework's error handler prints "ERROR ..." lines: no screen here may print one.
-let errorLines: string[] = [];
-test.beforeEach(({ page }) => {
-  errorLines = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('ERROR')) errorLines.push(message.text());
-  });
-});
-test.afterEach(() => {
-  expect(errorLines, 'error handler lines on the console').toEqual([]);
-});
 
 async function signedInAs(page: Page, server: FakeServer, email: string, lang: 'en' | 'tr' = 'tr'): Promise<string> {
   const token = await server.tokenFor(email);

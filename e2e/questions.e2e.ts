@@ -15,15 +15,6 @@ const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
 const NEWEST_SEEDED_MESSAGE = 'Görüşürüz Ayşe 🙂';
 const MARKUP = '<img src=x onerror=window.__xss=1>';
 
-/** Framework error lines on the console ("ERROR ..."): a screen must print none. */
-function watchConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('ERROR')) lines.push(message.text());
-  });
-  return lines;
-}
-
 async function signIn(page: Page, server: FakeServer, email = 'ayse@example.com') {
   await storeToken(page, await server.tokenFor(email));
 }
@@ -59,7 +50,6 @@ test.describe('photo questions', () => {
     pageErrors,
   }) => {
     void pageErrors;
-    const consoleErrors = watchConsole(page);
     await signIn(page, server);
     await page.goto('/tabs/list');
 
@@ -111,7 +101,6 @@ test.describe('photo questions', () => {
     await expect(page.locator('app-list .vote')).toHaveCount(0);
     expect(await stored(page, 'storedPostId')).toBe(Q.esneme);
     await noOverlay(page);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a question asked with a photo from the album shows among the own questions with its votes, and is deleted', async ({
@@ -120,7 +109,6 @@ test.describe('photo questions', () => {
     browser,
     pageErrors,
   }) => {
-    const consoleErrors = watchConsole(page);
     await signIn(page, server);
     await page.goto('/tabs/list');
     await expect(activeSlide(page)).toHaveCount(1);
@@ -190,7 +178,6 @@ test.describe('photo questions', () => {
     await expect(rows.locator('.question-text')).toHaveText(['Bu esneme hareketi doğru mu?']);
     const [removal] = await server.requests({ path: '/remove-question' });
     expect(Object.keys(removal.body as object)).toEqual(['id']);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('question texts and author names holding markup show as text', async ({ page, server, request, pageErrors }) => {
@@ -217,7 +204,6 @@ test.describe('weekly featured list', () => {
     browser,
     pageErrors,
   }) => {
-    const consoleErrors = watchConsole(page);
     // Mehmet's app reports him online; so does Ayşe's, once it has started.
     const other = await secondUser(browser, server, pageErrors);
     const rows = page.locator('app-best-list .weekly-row');
@@ -259,7 +245,6 @@ test.describe('weekly featured list', () => {
     await page.goBack();
     await expect(rows).toHaveCount(4);
     expect(await server.requests({ path: '/list-weekly' })).toHaveLength(1);
-    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -287,7 +272,6 @@ test.describe('placeholder home page', () => {
     pageErrors,
   }) => {
     void pageErrors;
-    const consoleErrors = watchConsole(page);
     await signIn(page, server);
     await page.goto('/home');
     await expect(page.locator('app-home .sample-name')).toHaveCount(8);
@@ -310,7 +294,6 @@ test.describe('placeholder home page', () => {
 
     await page.locator('app-home ion-button.filter').click();
     await expect(page.locator('ion-modal app-filter')).toBeVisible();
-    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -325,7 +308,6 @@ test.describe('failing replies on these screens', () => {
 
     test(`feed loads and votes answering ${label} show the numbered toast and leave no overlay`, async ({ page, server, pageErrors }) => {
       void pageErrors;
-      const consoleErrors = watchConsole(page);
       await signIn(page, server);
       await server.fault({ path: '/get-first-question', ...fault, times: 1 });
       await page.goto('/tabs/list');
@@ -352,12 +334,10 @@ test.describe('failing replies on these screens', () => {
       await expect(toast(page, /^1./)).toHaveCount(1);
       await noOverlay(page);
       expect(await stored(page, 'storedPostId')).toBe(Q.tabak);
-      expect(consoleErrors).toEqual([]);
     });
 
     test(`asking, own questions and deletion answering ${label} tell the user and keep the screen`, async ({ page, server, pageErrors }) => {
       void pageErrors;
-      const consoleErrors = watchConsole(page);
       await signIn(page, server);
       await page.goto('/ask-question');
       await page.locator('app-ask-question .picker').click();
@@ -393,12 +373,10 @@ test.describe('failing replies on these screens', () => {
       await page.locator('app-my-questions ion-icon.remove').first().click();
       await expect(toast(page, /^2./)).toHaveCount(1);
       await expect(page.locator('app-my-questions .question-row')).toHaveCount(before);
-      expect(consoleErrors).toEqual([]);
     });
 
     test(`the weekly list and the home page answering ${label} show nothing more, or the toast`, async ({ page, server, pageErrors }) => {
       void pageErrors;
-      const consoleErrors = watchConsole(page);
       await signIn(page, server);
       await server.fault({ path: '/list-weekly', ...fault, times: 1 });
       await page.goto('/best-list');
@@ -420,7 +398,6 @@ test.describe('failing replies on these screens', () => {
       await server.waitForRequests({ path: '/listrandom' });
       await expect(page.locator('app-home .sample-name')).toHaveCount(8);
       await expect(page.locator('ion-toast')).toHaveCount(0);
-      expect(consoleErrors).toEqual([]);
     });
   }
 });
