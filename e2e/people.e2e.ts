@@ -204,7 +204,7 @@ test.describe('people', () => {
     const again = await server.requests({ path: '/filter' });
     expect(again.map((r) => r.body)).toEqual([{ gender: 'female', city: 'Lefkoşa' }]);
 
-    await results.first().click();
+    await results.filter({ hasText: 'Elif Şahin' }).click();
     await expect(page).toHaveURL(new RegExp(`/profile/${ELIF}$`));
   });
 

@@ -18,7 +18,6 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('Ca
 const claimsOf = (token: string | null) =>
   JSON.parse(Buffer.from(String(token).split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
 
-
 async function signedInAs(page: Page, server: FakeServer, email: string, lang: 'en' | 'tr' = 'tr'): Promise<string> {
   const token = await server.tokenFor(email);
   await storeToken(page, token);
