@@ -82,6 +82,8 @@ test.describe('profile form', () => {
     expect(Object.keys(save.body as object)).toEqual(['name', 'bio', 'city', 'mobile', 'birthday', 'businessCategory', 'gender', 'horoscop']);
     // The current user is the stored token's: the profile tab reads it from there.
     expect(claimsOf(await storedToken(page))).toMatchObject({ name: 'Ayşe Kaya', city: 'Girne', gender: 'other' });
+    await page.goto('/tabs/tab5');
+    await expect(page.locator('app-tab5 [data-name]')).toHaveText('Ayşe Kaya');
   });
 
   test('a business user picks "other" with a text, lands on the hub and finds it again', async ({ page, server }) => {
@@ -110,7 +112,7 @@ test.describe('profile photo', () => {
   test('a photo chosen from a file becomes the profile picture; removing it brings back the fallback icon', async ({ page, server }) => {
     const token = await signedInAs(page, server, 'mehmet@example.com');
     await page.goto('/edit-profile');
-    const screen = await shown(page);
+    let screen = await shown(page);
     await expect(screen.locator('img.avatar-icon')).toHaveAttribute('src', 'assets/images/person.svg');
     await screen.locator('[data-action="avatar"]').click();
     await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Profil Resmini Düzenle');
@@ -130,6 +132,10 @@ test.describe('profile photo', () => {
     const picture = screen.locator('img.avatar-picture');
     await expect(picture).toHaveAttribute('src', publicPath);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await page.goto('/tabs/tab5');
+    await expect(page.locator('app-tab5 [data-avatar] img')).toHaveAttribute('src', publicPath);
+    await page.goto('/edit-profile');
+    screen = await shown(page);
 
     await screen.locator('[data-action="avatar"]').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Fotoğrafı kaldır' }).click();
