@@ -185,7 +185,7 @@ export function register({ app, state, auth, control }) {
   });
 
   app.get('/list-inputs/:topId', (req, res) => {
-    const inputs = INPUTS[req.params.topId];
+    const inputs = Object.hasOwn(INPUTS, req.params.topId) ? INPUTS[req.params.topId] : null;
     res.json({ inputs: inputs ? [{ _id: req.params.topId, input: inputs.map((i) => ({ ...i })) }] : [] });
   });
 

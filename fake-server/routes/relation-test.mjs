@@ -20,8 +20,9 @@ export function register({ app, io, state, auth }) {
     if (!sender || !receiver || sender._id === receiver._id) {
       return res.status(400).json({ message: 'senderId and receiverId must be two different users' });
     }
-    if (req.user.id !== sender._id && req.user.id !== receiver._id) {
-      return res.status(403).json({ message: 'Only a party to the test can create it' });
+    // The app names its own user as the receiver; nobody creates a test in another user's name.
+    if (req.user.id !== receiver._id) {
+      return res.status(403).json({ message: 'Only the receiver named in the test can create it' });
     }
     const record = {
       _id: newId(),

@@ -37,6 +37,14 @@ describe('category tree', () => {
     }
     assert.equal((await call('GET', `/list-sub/${'0'.repeat(24)}`)).status, 404);
   });
+
+  for (const id of ['0'.repeat(24), 'constructor', '__proto__']) {
+    test(`an id that names no category (${id}) has no fields`, async () => {
+      const res = await call('GET', `/list-inputs/${id}`);
+      assert.equal(res.status, 200);
+      assert.deepEqual(res.body.inputs, []);
+    });
+  }
 });
 
 describe('listing life', () => {

@@ -31,6 +31,7 @@ describe('POST /create-new-relation-test', () => {
   const refused = [
     ['without a token', undefined, offer, 401],
     ['from a user who is neither party', 'zeynep', offer, 403],
+    ['from the other party, in the receiver\'s name', 'mehmet', offer, 403],
     ['with an unknown user', 'ayse', { ...offer, senderId: '64b7f0c2a1d3e40012abffff' }, 400],
     ['with the same user twice', 'ayse', { ...offer, senderId: ayse }, 400],
     ['without ids', 'ayse', { callType: 'uyum' }, 400],
