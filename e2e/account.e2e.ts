@@ -1,16 +1,5 @@
 import { Page } from '@playwright/test';
-import {
-  expect,
-  FakeServer,
-  lastMailedCode,
-  nextMailedCode,
-  shownScreen,
-  startInLanguage,
-  storedToken,
-  storeToken,
-  test,
-  tokenClaims,
-} from './support';
+import { expect, FakeServer, lastMailedCode, loadingOverlay, nextMailedCode, shownScreen, startInLanguage, storedToken, storeToken, test, toastText, tokenClaims } from './support';
 
 const AYSE = { id: '64b7f0c2a1d3e40012ab0001', email: 'ayse@example.com' };
 const MEHMET = { id: '64b7f0c2a1d3e40012ab0002', email: 'mehmet@example.com' };
@@ -23,8 +12,6 @@ const ALERT = {
 
 const profileTab = (page: Page) => page.locator('app-tab5');
 const profileRows = (page: Page) => profileTab(page).locator('ion-item');
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
-const loadingOverlay = (page: Page) => page.locator('ion-loading');
 const field = async (page: Page, name: string) => (await shownScreen(page)).locator(`ion-input[data-field="${name}"] input`);
 const action = async (page: Page, name: string) => (await shownScreen(page)).locator(`ion-button[data-action="${name}"]`);
 const back = async (page: Page) => (await shownScreen(page)).locator('ion-back-button').click();
@@ -146,7 +133,7 @@ test.describe('e-mail change', () => {
     await openProfileTab(page, server, AYSE.email);
     const before = await storedToken(page);
     await askEmailCode(page, request, 'ayse.yeni@example.com', '012345');
-    await expect(toast(page)).toHaveText(ALERT.en.success);
+    await expect(toastText(page)).toHaveText(ALERT.en.success);
     await expect(await action(page, 'change-email')).toHaveCSS('text-transform', 'none');
     const code = await lastMailedCode(request, 'ayse.yeni@example.com', 'changeEmail');
     expect(code).toBe('012345');
@@ -154,7 +141,7 @@ test.describe('e-mail change', () => {
     await (await field(page, 'code')).fill(code);
     await (await action(page, 'change-email')).click();
     await expect(page).toHaveURL(/\/edit-account$/);
-    await expect(toast(page).last()).toHaveText(ALERT.en.success);
+    await expect(toastText(page).last()).toHaveText(ALERT.en.success);
     const [change] = await server.requests({ path: '/edit-email' });
     expect(change.body).toEqual({ newEmail: 'ayse.yeni@example.com', code: '012345' });
     const after = await storedToken(page);
@@ -179,7 +166,7 @@ test.describe('e-mail change', () => {
     await askEmailCode(page, request, 'ayse.yeni@example.com', '424242');
     await (await field(page, 'code')).fill('111111');
     await (await action(page, 'change-email')).click();
-    await expect(toast(page).last()).toHaveText(ALERT.en.fail);
+    await expect(toastText(page).last()).toHaveText(ALERT.en.fail);
     await expect(loadingOverlay(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/edit-email$/);
     await expect(await field(page, 'code')).toHaveValue('111111');
@@ -220,7 +207,7 @@ test.describe('password change', () => {
     await (await field(page, 'newPassword')).fill('YeniParola1');
     await (await action(page, 'change-password')).click();
     await expect(page).toHaveURL(/\/edit-account$/);
-    await expect(toast(page)).toHaveText(ALERT.en.success);
+    await expect(toastText(page)).toHaveText(ALERT.en.success);
     expect(await storedToken(page)).toBe(token);
     await back(page);
     await expect(page).toHaveURL(/\/tabs\/tab5$/);
@@ -240,7 +227,7 @@ test.describe('password change', () => {
     await (await field(page, 'oldPassword')).fill('yanlis123');
     await (await field(page, 'newPassword')).fill('YeniParola1');
     await (await action(page, 'change-password')).click();
-    await expect(toast(page)).toHaveText(ALERT.en.fail);
+    await expect(toastText(page)).toHaveText(ALERT.en.fail);
     await expect(loadingOverlay(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/edit-password$/);
     await expect(await field(page, 'oldPassword')).toHaveValue('yanlis123');
@@ -332,14 +319,14 @@ test.describe('with the server failing', () => {
       await page.goto('/edit-email');
       await (await field(page, 'email')).fill('ayse.yeni@example.com');
       await (await action(page, 'send-code')).click();
-      await expect(toast(page)).toHaveText(ALERT.en.fail);
+      await expect(toastText(page)).toHaveText(ALERT.en.fail);
       await expect(loadingOverlay(page)).toHaveCount(0);
       await expect(await field(page, 'email')).toHaveValue('ayse.yeni@example.com');
 
       await (await action(page, 'send-code')).click();
       await (await field(page, 'code')).fill('765432');
       await (await action(page, 'change-email')).click();
-      await expect(toast(page).last()).toHaveText(ALERT.en.fail);
+      await expect(toastText(page).last()).toHaveText(ALERT.en.fail);
       await expect(loadingOverlay(page)).toHaveCount(0);
       await expect(await field(page, 'code')).toHaveValue('765432');
       expect(await storedToken(page)).toBe(before);
@@ -355,7 +342,7 @@ test.describe('with the server failing', () => {
       await (await field(page, 'oldPassword')).fill(PASSWORD);
       await (await field(page, 'newPassword')).fill('YeniParola1');
       await (await action(page, 'change-password')).click();
-      await expect(toast(page)).toHaveText(ALERT.en.fail);
+      await expect(toastText(page)).toHaveText(ALERT.en.fail);
       await expect(loadingOverlay(page)).toHaveCount(0);
       await expect(await field(page, 'oldPassword')).toHaveValue(PASSWORD);
       await expect(await field(page, 'newPassword')).toHaveValue('YeniParola1');
@@ -373,7 +360,7 @@ test.describe('with the server failing', () => {
       await expect(profileRows(page).filter({ hasText: 'Çıkış Yap' })).toBeVisible();
       await server.waitForRequests({ path: '/senttest', method: 'POST' });
       await page.waitForTimeout(300);
-      await expect(toast(page)).toHaveCount(0);
+      await expect(toastText(page)).toHaveCount(0);
       await expect(loadingOverlay(page)).toHaveCount(0);
     });
   }

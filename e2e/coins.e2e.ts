@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, FakeServer, RecordedRequest, storeToken, test } from './support';
+import { expect, FakeServer, loadingOverlay, RecordedRequest, storeToken, test, toastText } from './support';
 
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
-const loadingOverlay = (page: Page) => page.locator('ion-loading');
 const dailyRow = (page: Page) => page.locator('app-watch-ads .daily-row');
 const shareRow = (page: Page) => page.locator('app-watch-ads .share-row');
 const balanceLine = (page: Page) => page.locator('app-watch-ads .balance');
@@ -34,12 +32,12 @@ test.describe('coins', () => {
 
     await dailyRow(page).getByRole('button', { name: 'Topla' }).click();
     await expect(dailyRow(page).getByRole('img', { name: 'Toplandı' })).toBeVisible();
-    await expect(toast(page)).toHaveText('+2 Günlük coin yüklendi');
+    await expect(toastText(page)).toHaveText('+2 Günlük coin yüklendi');
     await expect(balanceLine(page)).toHaveText('Mevcut Jeton : 122 Jeton');
     expect(bodies(await server.requests({ path: '/buy-coins' }))).toEqual([{ coinQauntity: 2 }]);
 
     await dailyRow(second).getByRole('button', { name: 'Topla' }).click();
-    await expect(toast(second)).toHaveText('Günlük coin daha önce yüklenmiş');
+    await expect(toastText(second)).toHaveText('Günlük coin daha önce yüklenmiş');
     await expect(dailyRow(second).getByRole('img', { name: 'Toplandı' })).toBeVisible();
     expect(await server.requests({ path: '/buy-coins' })).toHaveLength(1);
     await second.close();
@@ -55,7 +53,7 @@ test.describe('coins', () => {
     await storePreference(page, 'getShare', String(Date.now() - 2 * 3_600_000));
     await page.goto('/watch-ads');
     await shareRow(page).getByRole('button', { name: 'Topla' }).click();
-    await expect(toast(page)).toHaveText('+2 paylaşım jetonu yüklendi');
+    await expect(toastText(page)).toHaveText('+2 paylaşım jetonu yüklendi');
     await expect(shareRow(page).getByRole('img', { name: 'Toplandı' })).toBeVisible();
     await expect(balanceLine(page)).toHaveText('Mevcut Jeton : 122 Jeton');
     expect(bodies(await server.requests({ path: '/buy-coins' }))).toEqual([{ coinQauntity: 2 }]);
@@ -88,7 +86,7 @@ test.describe('coins', () => {
     await expect(loadingOverlay(page)).toHaveCount(0);
     const before = Date.now();
     await page.getByRole('button', { name: /1 Haftalık Abonelik/ }).click();
-    await expect(toast(page)).toHaveText('Üyeliğiniz vip1 seviyesine yükseltildi');
+    await expect(toastText(page)).toHaveText('Üyeliğiniz vip1 seviyesine yükseltildi');
     const [subscribe] = await server.requests({ path: '/subscribe-user' });
     const body = subscribe.body as { coinQauntity: number; subscribeStatus: string; subsEnd: number };
     expect(body).toMatchObject({ coinQauntity: 0, subscribeStatus: 'vip1' });
@@ -107,7 +105,7 @@ test.describe('coins', () => {
           await signIn(page, server);
           await server.fault({ method: 'GET', path: '/get-my-coins', kind, status: 500, times: 1 });
           await page.goto(path);
-          await expect(toast(page)).toHaveText('Hata oluştu lütfen tekrar deneyin');
+          await expect(toastText(page)).toHaveText('Hata oluştu lütfen tekrar deneyin');
           await expect(loadingOverlay(page)).toHaveCount(0);
         });
       }
@@ -121,9 +119,9 @@ test.describe('coins', () => {
         await badge.click();
         await expect.poll(async () => (await server.requests({ path: '/buy-coins' })).length).toBe(1);
         await expect(badge).toBeVisible();
-        await expect(toast(page)).toHaveCount(0);
+        await expect(toastText(page)).toHaveCount(0);
         await badge.click();
-        await expect(toast(page)).toHaveText('+2 Günlük coin yüklendi');
+        await expect(toastText(page)).toHaveText('+2 Günlük coin yüklendi');
       });
 
       test(`boost, weekly entry and membership failing with ${label} leave their screens as they were`, async ({ page, server, pageErrors }) => {
@@ -137,12 +135,12 @@ test.describe('coins', () => {
         await page.getByRole('button', { name: '60 Dakika 6000 Jeton' }).click();
         await expect.poll(async () => (await server.requests({ path: '/boost-profile' })).length).toBe(1);
         await expect(page).toHaveURL(/\/boost$/);
-        await expect(toast(page)).toHaveCount(0);
+        await expect(toastText(page)).toHaveCount(0);
 
         await page.goto('/walletsubs');
         await page.getByRole('button', { name: /Full Abonelik/ }).click();
         await expect.poll(async () => (await server.requests({ path: '/subscribe-user' })).length).toBe(1);
-        await expect(toast(page)).toHaveCount(0);
+        await expect(toastText(page)).toHaveCount(0);
         await expect(page).toHaveURL(/\/walletsubs$/);
 
         await page.goto('/walletcoin/645c237e56cf8b4cb5a6b600');

@@ -1,22 +1,10 @@
 import { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, FakeServer, storeToken, test } from './support';
+import { expect, FakeServer, shownScreen, storedToken, storeToken, test, toastText, tokenClaims } from './support';
 
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
 const DONE = 'Başarılı bir şekilde yapıldı...';
 const FAILED = 'Hata oluştu lütfen tekrar deneyin';
-const SHOWN = 'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)';
-
-/** The screen on top, once a page transition has finished. */
-async function shown(page: Page) {
-  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, SHOWN);
-  return page.locator(SHOWN);
-}
-
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.my-token'));
-const claimsOf = (token: string | null) =>
-  JSON.parse(Buffer.from(String(token).split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
 
 async function signedInAs(page: Page, server: FakeServer, email: string, lang: 'en' | 'tr' = 'tr'): Promise<string> {
   const token = await server.tokenFor(email);
@@ -27,7 +15,7 @@ async function signedInAs(page: Page, server: FakeServer, email: string, lang: '
 
 /** Chooses an option of an ion-select shown as a popover. */
 async function choose(page: Page, field: string, option: string): Promise<void> {
-  await (await shown(page)).locator(`ion-select[data-field="${field}"]`).click();
+  await (await shownScreen(page)).locator(`ion-select[data-field="${field}"]`).click();
   const popover = page.locator('ion-popover');
   await popover.getByRole('radio', { name: option, exact: true }).click();
   await expect(popover).toHaveCount(0);
@@ -39,14 +27,14 @@ async function pickFile(page: Page, button: string): Promise<void> {
   await (await chooser).setFiles(PHOTO);
 }
 
-const input = async (page: Page, field: string) => (await shown(page)).locator(`[data-field="${field}"] :is(input, textarea)`);
+const input = async (page: Page, field: string) => (await shownScreen(page)).locator(`[data-field="${field}"] :is(input, textarea)`);
 
 test.describe('profile form', () => {
   for (const lang of ['en', 'tr'] as const) {
     test(`labels read in ${lang}`, async ({ page, server }) => {
       await signedInAs(page, server, 'ayse@example.com', lang);
       await page.goto('/edit-profile');
-      const screen = await shown(page);
+      const screen = await shownScreen(page);
       const texts = lang === 'en' ? ['Name', 'Phone Number', 'Gender', 'City'] : ['İsim', 'Telefon numarası', 'Cinsiyet', 'Şehir'];
       await expect(await input(page, 'name')).toHaveAttribute('placeholder', texts[0]);
       await expect(await input(page, 'mobile')).toHaveAttribute('placeholder', texts[1]);
@@ -64,9 +52,9 @@ test.describe('profile form', () => {
     await (await input(page, 'mobile')).fill('+905559998877');
     await choose(page, 'gender', 'Diğer');
     await choose(page, 'city', 'Girne');
-    await (await shown(page)).locator('ion-button[data-action="save"]').click();
+    await (await shownScreen(page)).locator('ion-button[data-action="save"]').click();
 
-    await expect(toast(page)).toHaveText('Profiliniz güncellendi');
+    await expect(toastText(page)).toHaveText('Profiliniz güncellendi');
     await expect(page).toHaveURL(/\/edit-profile$/);
     const [save] = await server.requests({ path: '/edit-profile', method: 'POST' });
     expect(save.body).toEqual({
@@ -81,7 +69,7 @@ test.describe('profile form', () => {
     });
     expect(Object.keys(save.body as object)).toEqual(['name', 'bio', 'city', 'mobile', 'birthday', 'businessCategory', 'gender', 'horoscop']);
     // The current user is the stored token's: the profile tab reads it from there.
-    expect(claimsOf(await storedToken(page))).toMatchObject({ name: 'Ayşe Kaya', city: 'Girne', gender: 'other' });
+    expect(tokenClaims(await storedToken(page))).toMatchObject({ name: 'Ayşe Kaya', city: 'Girne', gender: 'other' });
     await page.goto('/tabs/tab5');
     await expect(page.locator('app-tab5 [data-name]')).toHaveText('Ayşe Kaya');
   });
@@ -89,7 +77,7 @@ test.describe('profile form', () => {
   test('a business user picks "other" with a text, lands on the hub and finds it again', async ({ page, server }) => {
     await signedInAs(page, server, 'lezzet@example.com');
     await page.goto('/edit-profile');
-    const screen = await shown(page);
+    const screen = await shownScreen(page);
     await expect(screen.locator('ion-select[data-field="gender"]')).toHaveCount(0);
     await expect(screen.locator('.avatar-ring')).toHaveClass(/restaurant/);
     await choose(page, 'businessCategory1', 'Diğer');
@@ -101,7 +89,7 @@ test.describe('profile form', () => {
     expect(save.body).toMatchObject({ businessCategory: 'Organik market', gender: '', city: 'Girne' });
 
     await page.goto('/edit-profile');
-    const again = await shown(page);
+    const again = await shownScreen(page);
     await expect(again.locator('ion-select[data-field="businessCategory1"]')).toContainText('Diğer');
     await expect(await input(page, 'businessCategory2')).toHaveValue('Organik market');
     await expect(again.locator('.avatar-ring')).toHaveClass(/other/);
@@ -112,13 +100,13 @@ test.describe('profile photo', () => {
   test('a photo chosen from a file becomes the profile picture; removing it brings back the fallback icon', async ({ page, server }) => {
     const token = await signedInAs(page, server, 'mehmet@example.com');
     await page.goto('/edit-profile');
-    let screen = await shown(page);
+    let screen = await shownScreen(page);
     await expect(screen.locator('img.avatar-icon')).toHaveAttribute('src', 'assets/images/person.svg');
     await screen.locator('[data-action="avatar"]').click();
     await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Profil Resmini Düzenle');
     await pickFile(page, 'Cihazdan Seçin');
 
-    await expect(toast(page)).toHaveText('İşlem başarıyla gerçekleştirildi.');
+    await expect(toastText(page)).toHaveText('İşlem başarıyla gerçekleştirildi.');
     const [upload] = await server.uploads('/edit-profile-photo');
     expect(upload.files).toEqual([{ field: 'file', fileName: expect.any(String), type: 'image/jpeg', size: expect.any(Number) }]);
     expect(upload.fields).toEqual({});
@@ -126,7 +114,7 @@ test.describe('profile photo', () => {
     expect(upload.transferEncoding).toBeNull();
     expect(upload.authorization).toBe(`Bearer ${token}`);
 
-    const claims = claimsOf(await storedToken(page));
+    const claims = tokenClaims(await storedToken(page));
     const publicPath = (claims['profilePicture'] as { publicPath: string }).publicPath;
     expect(publicPath).toMatch(/^http:\/\/localhost:\d+\/images\/[0-9a-f]{24}\.jpg$/);
     const picture = screen.locator('img.avatar-picture');
@@ -135,28 +123,28 @@ test.describe('profile photo', () => {
     await page.goto('/tabs/tab5');
     await expect(page.locator('app-tab5 [data-avatar] img')).toHaveAttribute('src', publicPath);
     await page.goto('/edit-profile');
-    screen = await shown(page);
+    screen = await shownScreen(page);
 
     await screen.locator('[data-action="avatar"]').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Fotoğrafı kaldır' }).click();
     await expect(page).toHaveURL(/\/edit-account$/);
-    await expect(toast(page)).toHaveText(DONE);
-    expect(claimsOf(await storedToken(page))['profilePicture']).toMatchObject({ fileName: null, publicPath: '' });
+    await expect(toastText(page)).toHaveText(DONE);
+    expect(tokenClaims(await storedToken(page))['profilePicture']).toMatchObject({ fileName: null, publicPath: '' });
     await page.goto('/edit-profile');
-    await expect((await shown(page)).locator('img.avatar-icon')).toHaveAttribute('src', 'assets/images/person.svg');
+    await expect((await shownScreen(page)).locator('img.avatar-icon')).toHaveAttribute('src', 'assets/images/person.svg');
   });
 
   test('a new user signs up, verifies, sets a photo on the step and lands on the landing tab', async ({ page, server, request }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'tr'));
     const email = 'foto.yeni@example.com';
     await page.goto('/signup');
-    const signup = await shown(page);
+    const signup = await shownScreen(page);
     await signup.locator('ion-input[data-field="name"] input').fill('Deniz Ak');
     await signup.locator('ion-input[data-field="email"] input').fill(email);
     await signup.locator('ion-input[data-field="password"] input').fill('gizli123');
     await signup.locator('ion-button[data-action="signup"]').click();
     await expect(page).toHaveURL(/\/login$/);
-    const login = await shown(page);
+    const login = await shownScreen(page);
     await login.locator('ion-input[data-field="email"] input').fill(email);
     await login.locator('ion-input[data-field="password"] input').fill('gizli123');
     await login.locator('ion-button[data-action="login"]').click();
@@ -164,12 +152,12 @@ test.describe('profile photo', () => {
 
     await page.goto('/email-verification');
     const mail = (await (await request.get(`/__control/mail?email=${encodeURIComponent(email)}&purpose=verify`)).json()) as { code: string }[];
-    const verify = await shown(page);
+    const verify = await shownScreen(page);
     await verify.locator('ion-input[data-field="code"] input').fill(mail[mail.length - 1].code);
     await verify.locator('ion-button[data-action="verify"]').click();
     await expect(page).toHaveURL(/\/setopt$/);
 
-    const step = await shown(page);
+    const step = await shownScreen(page);
     await expect(step.locator('.heading')).toHaveText('Profil Resmini Güncelle');
     await expect(step.locator('img.avatar-icon')).toHaveAttribute('src', 'assets/images/person.svg');
     await step.locator('.heading').click();
@@ -177,8 +165,8 @@ test.describe('profile photo', () => {
     await pickFile(page, 'Cihazdan Seçin');
 
     await expect(page).toHaveURL(/\/tabs\/advert-real$/);
-    await expect(toast(page)).toHaveText(DONE);
-    const claims = claimsOf(await storedToken(page));
+    await expect(toastText(page)).toHaveText(DONE);
+    const claims = tokenClaims(await storedToken(page));
     expect(claims).toMatchObject({ email, isVerified: true });
     expect((claims['profilePicture'] as { publicPath: string }).publicPath).toMatch(/\/images\/[0-9a-f]{24}\.jpg$/);
     const [upload] = await server.uploads('/edit-profile-photo');
@@ -189,7 +177,7 @@ test.describe('profile photo', () => {
 test('the gallery takes six photos, hides the add control, and shows it again after a delete', async ({ page, server }) => {
   await signedInAs(page, server, 'ayse@example.com');
   await page.goto('/user-photos');
-  const screen = await shown(page);
+  const screen = await shownScreen(page);
   const photos = screen.locator('ion-card.photo');
   const addControl = screen.locator('ion-button[data-action="add"]');
   await expect(photos).toHaveCount(2);
@@ -198,7 +186,7 @@ test('the gallery takes six photos, hides the add control, and shows it again af
     await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Photos');
     await pickFile(page, 'Choose From Gallery');
     await expect(photos).toHaveCount(count);
-    await expect(toast(page).last()).toHaveText('Photo Added Successfully');
+    await expect(toastText(page).last()).toHaveText('Photo Added Successfully');
   }
   await expect(addControl).toHaveCount(0);
   const uploads = await server.uploads('/photos/add');
@@ -219,7 +207,7 @@ test('a link is added, edited and deleted; a stored markup text shows as plain t
   });
   await signedInAs(page, server, 'ayse@example.com');
   await page.goto('/social-accounts');
-  const list = await shown(page);
+  const list = await shownScreen(page);
   const rows = list.locator('ion-item[data-row="link"]');
   await expect(rows.locator('.title')).toHaveText(['Instagram', 'KakaoTalk', 'Other']);
   await expect(rows.nth(2).locator('.link')).toHaveText('<img src=x onerror=alert(1)>');
@@ -228,20 +216,20 @@ test('a link is added, edited and deleted; a stored markup text shows as plain t
 
   await list.locator('ion-button[data-action="add"]').click();
   await expect(page).toHaveURL(/\/social-accounts\/add$/);
-  const form = await shown(page);
+  const form = await shownScreen(page);
   const save = form.locator('ion-button[data-action="save"]');
   await expect(save).toHaveAttribute('disabled', '');
   await choose(page, 'type', 'GitHub');
   await form.locator('ion-input[data-field="name"] input').fill('github.com/ayse');
   await save.click();
-  await expect(toast(page)).toHaveText(DONE);
+  await expect(toastText(page)).toHaveText(DONE);
   await expect(page).toHaveURL(/\/social-accounts$/);
   await expect(rows.locator('.title')).toHaveText(['Instagram', 'KakaoTalk', 'Other', 'Github']);
 
   await rows.nth(3).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Düzenle' }).click();
   await expect(page).toHaveURL(/\/social-accounts\/edit\?/);
-  const edit = await shown(page);
+  const edit = await shownScreen(page);
   const text = edit.locator('ion-input[data-field="name"] input');
   await expect(text).toHaveValue('github.com/ayse');
   await text.fill('github.com/ayse-yilmaz');
@@ -253,7 +241,7 @@ test('a link is added, edited and deleted; a stored markup text shows as plain t
 
   await rows.nth(3).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Sil' }).click();
-  await expect(toast(page).last()).toHaveText('Başarılı bir şekilde silindi');
+  await expect(toastText(page).last()).toHaveText('Başarılı bir şekilde silindi');
   await expect(rows).toHaveCount(3);
   expect(dialogs).toEqual([]);
 });
@@ -270,12 +258,12 @@ interface FaultCase {
 const openAndSave = async (page: Page) => {
   await page.goto('/edit-profile');
   await expect(await input(page, 'name')).toHaveValue('Ayşe Yılmaz');
-  await (await shown(page)).locator('ion-button[data-action="save"]').click();
+  await (await shownScreen(page)).locator('ion-button[data-action="save"]').click();
 };
 
 const openAvatarSheet = async (page: Page) => {
   await page.goto('/edit-profile');
-  await (await shown(page)).locator('[data-action="avatar"]').click();
+  await (await shownScreen(page)).locator('[data-action="avatar"]').click();
 };
 
 const FAULTS: FaultCase[] = [
@@ -284,7 +272,7 @@ const FAULTS: FaultCase[] = [
     path: '/edit-profile',
     run: openAndSave,
     check: async (page) => {
-      await expect(toast(page)).toHaveText(FAILED);
+      await expect(toastText(page)).toHaveText(FAILED);
       await expect(page).toHaveURL(/\/edit-profile$/);
     },
   },
@@ -297,8 +285,8 @@ const FAULTS: FaultCase[] = [
     },
     // A reply that cannot be read still means the picture arrived: the stored token stays.
     check: async (page, kind) => {
-      await expect(toast(page)).toHaveText(kind === 'status' ? FAILED : 'İşlem başarıyla gerçekleştirildi.');
-      await expect((await shown(page)).locator('img.avatar-picture')).toHaveAttribute('src', /placeholder\.png$/);
+      await expect(toastText(page)).toHaveText(kind === 'status' ? FAILED : 'İşlem başarıyla gerçekleştirildi.');
+      await expect((await shownScreen(page)).locator('img.avatar-picture')).toHaveAttribute('src', /placeholder\.png$/);
     },
   },
   {
@@ -309,7 +297,7 @@ const FAULTS: FaultCase[] = [
       await page.locator('ion-action-sheet').getByRole('button', { name: 'Fotoğrafı kaldır' }).click();
     },
     check: async (page) => {
-      await expect(toast(page)).toHaveText(FAILED);
+      await expect(toastText(page)).toHaveText(FAILED);
       await expect(page).toHaveURL(/\/edit-profile$/);
     },
   },
@@ -318,8 +306,8 @@ const FAULTS: FaultCase[] = [
     path: '/photos',
     run: (page) => page.goto('/user-photos').then(() => undefined),
     check: async (page, kind) => {
-      await expect(toast(page)).toHaveText(kind === 'status' ? 'Fault injected' : 'The reply could not be read');
-      const screen = await shown(page);
+      await expect(toastText(page)).toHaveText(kind === 'status' ? 'Fault injected' : 'The reply could not be read');
+      const screen = await shownScreen(page);
       await expect(screen.locator('ion-spinner')).toBeVisible();
       await expect(screen.locator('.empty')).toHaveCount(0);
     },
@@ -329,13 +317,13 @@ const FAULTS: FaultCase[] = [
     path: '/photos/add',
     run: async (page) => {
       await page.goto('/user-photos');
-      await expect((await shown(page)).locator('ion-card.photo')).toHaveCount(2);
-      await (await shown(page)).locator('ion-button[data-action="add"]').click();
+      await expect((await shownScreen(page)).locator('ion-card.photo')).toHaveCount(2);
+      await (await shownScreen(page)).locator('ion-button[data-action="add"]').click();
       await pickFile(page, 'Choose From Gallery');
     },
     // Any success answer counts: its body is not read.
     check: async (page, kind) => {
-      await expect(toast(page)).toHaveText(kind === 'status' ? 'Upload failed with status 500' : 'Photo Added Successfully');
+      await expect(toastText(page)).toHaveText(kind === 'status' ? 'Upload failed with status 500' : 'Photo Added Successfully');
     },
   },
   {
@@ -343,11 +331,11 @@ const FAULTS: FaultCase[] = [
     path: '/photos/delete',
     run: async (page) => {
       await page.goto('/user-photos');
-      await (await shown(page)).locator('ion-card.photo [data-action="delete"]').first().click();
+      await (await shownScreen(page)).locator('ion-card.photo [data-action="delete"]').first().click();
     },
     check: async (page, kind) => {
-      await expect(toast(page)).toHaveText(kind === 'status' ? 'Fault injected' : 'The reply could not be read');
-      await expect((await shown(page)).locator('ion-card.photo')).toHaveCount(2);
+      await expect(toastText(page)).toHaveText(kind === 'status' ? 'Fault injected' : 'The reply could not be read');
+      await expect((await shownScreen(page)).locator('ion-card.photo')).toHaveCount(2);
     },
   },
   {
@@ -355,10 +343,10 @@ const FAULTS: FaultCase[] = [
     path: '/get-social-accounts',
     run: (page) => page.goto('/social-accounts').then(() => undefined),
     check: async (page) => {
-      const screen = await shown(page);
+      const screen = await shownScreen(page);
       await expect(screen.locator('ion-spinner')).toBeVisible();
       await expect(screen.locator('.empty')).toHaveCount(0);
-      await expect(toast(page)).toHaveCount(0);
+      await expect(toastText(page)).toHaveCount(0);
     },
   },
   {
@@ -367,13 +355,13 @@ const FAULTS: FaultCase[] = [
     run: async (page) => {
       await page.goto('/social-accounts/add');
       await choose(page, 'type', 'Telegram');
-      await (await shown(page)).locator('ion-input[data-field="name"] input').fill('@ayse');
-      await (await shown(page)).locator('ion-button[data-action="save"]').click();
+      await (await shownScreen(page)).locator('ion-input[data-field="name"] input').fill('@ayse');
+      await (await shownScreen(page)).locator('ion-button[data-action="save"]').click();
     },
     check: async (page) => {
-      await expect(toast(page)).toHaveText(FAILED);
+      await expect(toastText(page)).toHaveText(FAILED);
       await expect(page).toHaveURL(/\/social-accounts\/add$/);
-      await expect((await shown(page)).locator('ion-input[data-field="name"] input')).toHaveValue('@ayse');
+      await expect((await shownScreen(page)).locator('ion-input[data-field="name"] input')).toHaveValue('@ayse');
     },
   },
   {
@@ -381,10 +369,10 @@ const FAULTS: FaultCase[] = [
     path: '/edit-social-accont',
     run: async (page) => {
       await page.goto('/social-accounts/edit?id=64b7f0c2a1d3e40012ae1001&name=ayse.yilmaz&type=instagram');
-      await (await shown(page)).locator('ion-button[data-action="save"]').click();
+      await (await shownScreen(page)).locator('ion-button[data-action="save"]').click();
     },
     check: async (page) => {
-      await expect(toast(page)).toHaveText(FAILED);
+      await expect(toastText(page)).toHaveText(FAILED);
       await expect(page).toHaveURL(/\/social-accounts\/edit\?/);
     },
   },
@@ -393,12 +381,12 @@ const FAULTS: FaultCase[] = [
     path: '/delete-social-accont',
     run: async (page) => {
       await page.goto('/social-accounts');
-      await (await shown(page)).locator('ion-item[data-row="link"]').first().click();
+      await (await shownScreen(page)).locator('ion-item[data-row="link"]').first().click();
       await page.locator('ion-action-sheet').getByRole('button', { name: 'Sil' }).click();
     },
     check: async (page) => {
-      await expect(toast(page)).toHaveText('Hata oşluştu lütfen tekrar deneyiniz');
-      await expect((await shown(page)).locator('ion-item[data-row="link"]')).toHaveCount(3);
+      await expect(toastText(page)).toHaveText('Hata oşluştu lütfen tekrar deneyiniz');
+      await expect((await shownScreen(page)).locator('ion-item[data-row="link"]')).toHaveCount(3);
     },
   },
 ];
@@ -420,13 +408,13 @@ test('the photo step stays for another try when the upload fails or its reply ca
   await page.goto('/setopt');
   for (const kind of ['status', 'garbage'] as const) {
     await server.fault({ method: 'POST', path: '/edit-profile-photo', kind, status: 500, times: 1 });
-    await (await shown(page)).locator('[data-action="avatar"]').click();
+    await (await shownScreen(page)).locator('[data-action="avatar"]').click();
     await pickFile(page, 'Cihazdan Seçin');
-    await expect(toast(page).last()).toHaveText(FAILED);
+    await expect(toastText(page).last()).toHaveText(FAILED);
     await expect(page).toHaveURL(/\/setopt$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   }
-  await (await shown(page)).locator('[data-action="avatar"]').click();
+  await (await shownScreen(page)).locator('[data-action="avatar"]').click();
   await pickFile(page, 'Cihazdan Seçin');
   await expect(page).toHaveURL(/\/tabs\/advert-real$/);
 });

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expect, storeToken, test } from './support';
+import { expect, loadingOverlay, shownScreen, storedToken, storeToken, test, toastText, tokenClaims } from './support';
 
 type Lang = 'en' | 'tr';
 
@@ -48,23 +48,8 @@ async function lastMailedCode(request: APIRequestContext, email: string, purpose
   return mail[mail.length - 1].code;
 }
 
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.my-token'));
-
-function claimsOf(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
-}
-
-const SHOWN = 'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)';
-
-/** The screen on top, once a page transition has finished (screens left behind stay in the page, hidden). */
-async function shown(page: Page) {
-  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, SHOWN);
-  return page.locator(SHOWN);
-}
-const field = async (page: Page, name: string) => (await shown(page)).locator(`ion-input[data-field="${name}"] input`);
-const action = async (page: Page, name: string) => (await shown(page)).locator(`ion-button[data-action="${name}"]`);
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
-const loadingOverlay = (page: Page) => page.locator('ion-loading');
+const field = async (page: Page, name: string) => (await shownScreen(page)).locator(`ion-input[data-field="${name}"] input`);
+const action = async (page: Page, name: string) => (await shownScreen(page)).locator(`ion-button[data-action="${name}"]`);
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await (await field(page, 'email')).fill(email);
@@ -85,7 +70,7 @@ for (const lang of ['en', 'tr'] as const) {
       await (await field(page, 'password')).fill('gizli123');
       await (await action(page, 'signup')).click();
 
-      await expect(toast(page)).toHaveText(TEXTS[lang].success);
+      await expect(toastText(page)).toHaveText(TEXTS[lang].success);
       await expect(page).toHaveURL(/\/login$/);
       expect(await storedToken(page)).toBeNull();
       const [signup] = await server.requests({ path: '/signup' });
@@ -98,7 +83,7 @@ for (const lang of ['en', 'tr'] as const) {
       expect(await page.evaluate(() => history.length)).toBe(historyLength);
       const token = await storedToken(page);
       expect(token).toBeTruthy();
-      expect(claimsOf(token as string)).toMatchObject({ email, name: 'Elif Şahin', isVerified: false });
+      expect(tokenClaims(token as string)).toMatchObject({ email, name: 'Elif Şahin', isVerified: false });
       const [login] = await server.requests({ path: '/login', method: 'POST' });
       expect(login.body).toMatchObject({
         email,
@@ -145,7 +130,7 @@ for (const lang of ['en', 'tr'] as const) {
       await (await field(page, 'email')).fill('mehmet@example.com');
       await (await field(page, 'password')).fill('gizli123');
       await (await action(page, 'signup')).click();
-      await expect(toast(page)).toHaveText(TEXTS[lang].registered);
+      await expect(toastText(page)).toHaveText(TEXTS[lang].registered);
       await expect(page).toHaveURL(/\/signup$/);
       await expect(await field(page, 'name')).toHaveValue('Mehmet');
     });
@@ -159,7 +144,7 @@ test('a double tap signs up once and signs in once', async ({ page, server }) =>
   await (await field(page, 'password')).fill('gizli123');
   await (await action(page, 'signup')).dblclick();
   await expect(page).toHaveURL(/\/login$/);
-  await expect(toast(page)).toHaveText([TEXTS.tr.success]);
+  await expect(toastText(page)).toHaveText([TEXTS.tr.success]);
   await (await field(page, 'email')).fill('elif.cift@example.com');
   await (await field(page, 'password')).fill('gizli123');
   await (await action(page, 'login')).dblclick();
@@ -187,7 +172,7 @@ test('forgot password: a mailed code with a leading zero sets the new password, 
 
   await (await field(page, 'email')).fill('mehmet@example.com');
   await (await action(page, 'send-code')).click();
-  await expect(toast(page)).toHaveText(DONE);
+  await expect(toastText(page)).toHaveText(DONE);
   const code = await lastMailedCode(request, 'mehmet@example.com', 'reset');
   expect(code).toBe('012345');
 
@@ -208,14 +193,14 @@ test('e-mail verification with the mailed code stores the new token and opens th
   await nextMailedCode(request, '004200');
   await page.goto('/email-verification');
   await (await action(page, 'resend')).click();
-  await expect(toast(page)).toHaveText(DONE);
+  await expect(toastText(page)).toHaveText(DONE);
 
   await (await field(page, 'code')).fill(await lastMailedCode(request, 'zeynep@example.com', 'verify'));
   await (await action(page, 'verify')).click();
   await expect(page).toHaveURL(/\/setopt$/);
   const after = await storedToken(page);
   expect(after).not.toBe(before);
-  expect(claimsOf(after as string)).toMatchObject({ email: 'zeynep@example.com', isVerified: true });
+  expect(tokenClaims(after as string)).toMatchObject({ email: 'zeynep@example.com', isVerified: true });
   const [verify] = await server.requests({ path: '/verifyEmail' });
   expect(verify.body).toEqual({ code: '004200' });
   expect(verify.headers['authorization']).toBe(`Bearer ${before}`);
@@ -247,7 +232,7 @@ test.describe('with the server failing', () => {
       await (await field(page, 'email')).fill('elif@example.com');
       await (await field(page, 'password')).fill('gizli123');
       await (await action(page, 'signup')).click();
-      await expect(toast(page)).toHaveText(TEXTS.en.fail);
+      await expect(toastText(page)).toHaveText(TEXTS.en.fail);
       await expect(loadingOverlay(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/signup$/);
       await (await action(page, 'signup')).click();
@@ -260,14 +245,14 @@ test.describe('with the server failing', () => {
       await server.fault({ method: 'POST', path: '/verifyEmail', kind, status: 500, times: 1 });
       await page.goto('/email-verification');
       await (await action(page, 'resend')).click();
-      await expect(toast(page)).toHaveText(FAILED);
+      await expect(toastText(page)).toHaveText(FAILED);
       await expect(loadingOverlay(page)).toHaveCount(0);
       await nextMailedCode(request, '123123');
       await (await action(page, 'resend')).click();
-      await expect(toast(page).last()).toHaveText(DONE);
+      await expect(toastText(page).last()).toHaveText(DONE);
       await (await field(page, 'code')).fill('123123');
       await (await action(page, 'verify')).click();
-      await expect(toast(page).last()).toHaveText(FAILED);
+      await expect(toastText(page).last()).toHaveText(FAILED);
       await expect(page).toHaveURL(/\/email-verification$/);
       await (await action(page, 'verify')).click();
       await expect(page).toHaveURL(/\/setopt$/);
@@ -279,7 +264,7 @@ test.describe('with the server failing', () => {
       await page.goto('/forgot-password');
       await (await field(page, 'email')).fill('ayse@example.com');
       await (await action(page, 'send-code')).click();
-      await expect(toast(page)).toHaveText(FAILED);
+      await expect(toastText(page)).toHaveText(FAILED);
       await expect(loadingOverlay(page)).toHaveCount(0);
       await expect(await field(page, 'email')).toHaveValue('ayse@example.com');
       await nextMailedCode(request, '555000');
@@ -288,7 +273,7 @@ test.describe('with the server failing', () => {
       await (await field(page, 'code')).fill('555000');
       await (await field(page, 'password')).fill('yeni123');
       await (await action(page, 'set-password')).click();
-      await expect(toast(page).last()).toHaveText(FAILED);
+      await expect(toastText(page).last()).toHaveText(FAILED);
       await expect(page).toHaveURL(/\/forgot-password$/);
       await (await action(page, 'set-password')).click();
       await expect(page).toHaveURL(/\/login$/);
@@ -318,7 +303,7 @@ test('a guest start followed by a sign-in reconnects as the new user, joins the 
   expect(edited.ok()).toBe(true);
   await server.emit(`${AYSE_ID}/profileChanged`, [], AYSE_ID);
   await server.waitForRequests({ path: '/getNewToken' });
-  await expect.poll(async () => claimsOf((await storedToken(page)) as string)['name']).toBe('Ayşe Yılmaz Kaya');
+  await expect.poll(async () => tokenClaims((await storedToken(page)) as string)['name']).toBe('Ayşe Yılmaz Kaya');
 });
 
 test('the consent links open the user agreement, which opens without sign-in and sends nothing', async ({ page, server }) => {

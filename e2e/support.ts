@@ -282,9 +282,15 @@ export async function startInLanguage(page: Page, lang: 'en' | 'tr'): Promise<vo
 export const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.my-token'));
 
 /** The claims of a sign-in token, decoded without a signature check. */
-export function tokenClaims(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+export function tokenClaims(token: string | null): Record<string, unknown> {
+  return JSON.parse(Buffer.from(String(token).split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
 }
+
+/** The message of the toasts shown. */
+export const toastText = (page: Page) => page.locator('ion-toast .toast-message');
+
+/** The loading overlays present. */
+export const loadingOverlay = (page: Page) => page.locator('ion-loading');
 
 const SHOWN_SCREEN = 'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
