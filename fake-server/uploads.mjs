@@ -57,11 +57,24 @@ export async function readPicture(form, res) {
   return { bytes, kind };
 }
 
-/** Keeps an uploaded picture in the picture store (served under /images/) and gives its file name. */
-export function storePicture(state, { bytes, kind }) {
+/** Keeps an uploaded picture in a picture store (a Map by file name) and gives its new file name. */
+export function storePicture(store, { bytes, kind }) {
   const fileName = `${newId()}.${kind.ext}`;
-  state.chatPictures.set(fileName, { type: kind.type, bytes });
+  store.set(fileName, { type: kind.type, bytes });
   return fileName;
+}
+
+/**
+ * Serves the pictures of a store under `/<folder>/<name>`; other names fall through to the
+ * media folder. `store` gives the current Map, which a reset replaces.
+ */
+export function servePictures(app, control, folder, store) {
+  app.get(`/${folder}/:name`, (req, res, next) => {
+    const picture = store().get(req.params.name);
+    if (!picture) return next();
+    control.unrecord(req);
+    res.type(picture.type).send(picture.bytes);
+  });
 }
 
 /** What a multipart request carried, for tests to read back: fields, file parts and transfer headers. */

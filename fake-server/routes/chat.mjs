@@ -1,6 +1,6 @@
 import { isId, newId } from '../ids.mjs';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { multipartBody, readMultipart, readPicture, storePicture } from '../uploads.mjs';
+import { multipartBody, readMultipart, readPicture, servePictures, storePicture } from '../uploads.mjs';
 
 /** Messages in one history page of /get-messages2. */
 export const PAGE_SIZE = 20;
@@ -197,18 +197,13 @@ export function register({ app, io, state, auth, control }) {
     }
     const picture = await readPicture(form, res);
     if (!picture) return;
-    const fileName = storePicture(state, picture);
+    const fileName = storePicture(state.chatPictures, picture);
     const message = storeMessage(conv, req.user.id, fileName, 'image');
     res.json({ status: 200, message: wireMessage(message) });
   });
 
-  // Pictures uploaded into chats; other files fall through to the media folder.
-  app.get('/images/:name', (req, res, next) => {
-    const picture = state.chatPictures.get(req.params.name);
-    if (!picture) return next();
-    control.unrecord(req);
-    res.type(picture.type).send(picture.bytes);
-  });
+  // Pictures uploaded into chats and profiles.
+  servePictures(app, control, 'images', () => state.chatPictures);
 
   app.post('/check-blocked-user', auth.required, (req, res) => {
     const { user1, user2 } = req.body ?? {};

@@ -1,7 +1,7 @@
 import { isId, newId } from '../ids.mjs';
 import { fail } from '../replies.mjs';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { MAX_PICTURE_BYTES, multipartBody, readMultipart, sniffPicture } from '../uploads.mjs';
+import { multipartBody, readMultipart, readPicture, servePictures, storePicture } from '../uploads.mjs';
 
 /** Longest question text the ask screen lets through (UTF-16 units, like the app's field). */
 export const MAX_QUESTION_TEXT = 30;
@@ -152,15 +152,11 @@ export function register({ app, state, auth, control }) {
     const text = form.get('text') ?? '';
     if (typeof text !== 'string') return fail(res, 400, 'text must be a plain form field');
     if (text.length > MAX_QUESTION_TEXT) return fail(res, 400, `text must be at most ${MAX_QUESTION_TEXT} characters`);
+    const picture = await readPicture(form, res);
+    if (!picture) return undefined;
     const file = form.get('file');
-    if (!file || typeof file === 'string') return fail(res, 400, 'The file field "file" is missing');
-    const bytes = Buffer.from(await file.arrayBuffer());
-    const kind = sniffPicture(bytes);
-    if (!kind) return fail(res, 415, 'The file is not a picture');
-    if (bytes.length > MAX_PICTURE_BYTES) return fail(res, 413, 'The picture is too large');
-    const fileName = `${newId()}.${kind.ext}`;
-    state.questionPictures.set(fileName, { type: kind.type, bytes });
-    state.questionUploads.push({ text, fileName: file.name, type: file.type, size: bytes.length });
+    const fileName = storePicture(state.questionPictures, picture);
+    state.questionUploads.push({ text, fileName: file.name, type: file.type, size: picture.bytes.length });
     const question = {
       _id: newId(),
       text,
@@ -173,13 +169,8 @@ export function register({ app, state, auth, control }) {
     res.status(201).json({ status: 201, message: 'Soru eklendi', question: view(question) });
   });
 
-  // Photos of asked questions; other files fall through to the media folder.
-  app.get('/listimages/:name', (req, res, next) => {
-    const picture = state.questionPictures.get(req.params.name);
-    if (!picture) return next();
-    control.unrecord(req);
-    res.type(picture.type).send(picture.bytes);
-  });
+  // Photos of asked questions.
+  servePictures(app, control, 'listimages', () => state.questionPictures);
 
   // The user's own questions in the order they were asked.
   app.get('/my-questions', auth.required, (req, res) => {

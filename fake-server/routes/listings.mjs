@@ -1,7 +1,7 @@
 import { isId, newId } from '../ids.mjs';
 import { fail } from '../replies.mjs';
 import { SEED_USER_IDS } from '../seed.mjs';
-import { multipartBody, readMultipart, readPicture } from '../uploads.mjs';
+import { multipartBody, readMultipart, readPicture, servePictures, storePicture } from '../uploads.mjs';
 
 /** Categories whose ids the app carries as constants. */
 export const VEHICLES_ID = '645c237e56cf8b4cb5a6b58c';
@@ -243,21 +243,14 @@ export function register({ app, state, auth, control }) {
     if (!listing) return;
     const picture = await readPicture(form, res);
     if (!picture) return;
-    const { bytes, kind } = picture;
-    const fileName = `${newId()}.${kind.ext}`;
-    state.listPictures.set(fileName, { type: kind.type, bytes });
+    const fileName = storePicture(state.listPictures, picture);
     const stored = { _id: newId(), fileName, publicPath: `${req.protocol}://${req.get('host')}/listimages/${fileName}` };
     listing.photos.push(stored);
     if (listing.status === 'image') listing.status = 'pending';
     res.status(201).json({ status: 201, photo: stored });
   });
 
-  app.get('/listimages/:name', (req, res, next) => {
-    const picture = state.listPictures.get(req.params.name);
-    if (!picture) return next();
-    control.unrecord(req);
-    res.type(picture.type).send(picture.bytes);
-  });
+  servePictures(app, control, 'listimages', () => state.listPictures);
 
   app.post('/listphotos/delete', auth.required, (req, res) => {
     const { id, listId } = req.body ?? {};

@@ -41,7 +41,7 @@ export function register({ app, state, auth, control }) {
     if (control.testMode) state.uploads.push(describeUpload(req, form));
     const picture = await readPicture(form, res);
     if (!picture) return null;
-    const fileName = storePicture(state, picture);
+    const fileName = storePicture(state.chatPictures, picture);
     return { _id: newId(), fileName, publicPath: `${origin(req)}/images/${fileName}` };
   }
 
