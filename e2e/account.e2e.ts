@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, FakeServer, lastMailedCode, loadingOverlay, nextMailedCode, shownScreen, startInLanguage, storedToken, storeToken, test, toastText, tokenClaims } from './support';
+import { checkA11y, expect, FakeServer, lastMailedCode, loadingOverlay, nextMailedCode, shownScreen, startInLanguage, storedToken, storeToken, test, toastText, tokenClaims } from './support';
 
 const AYSE = { id: '64b7f0c2a1d3e40012ab0001', email: 'ayse@example.com' };
 const MEHMET = { id: '64b7f0c2a1d3e40012ab0002', email: 'mehmet@example.com' };
@@ -61,6 +61,7 @@ test.describe('profile tab', () => {
     await expect(avatar).toHaveClass(/\bboy\b/);
     await expect(avatar.locator('[data-icon]')).toHaveAttribute('data-icon', 'assets/images/person.svg');
     await expect(profileTab(page).locator('[data-name]')).toHaveText('Mehmet Demir');
+    await checkA11y(page, 'profile tab');
     const icon = await page.request.get('/assets/images/person.svg');
     expect(icon.ok()).toBe(true);
 
@@ -108,6 +109,7 @@ test.describe('account hub', () => {
       const hub = page.locator('app-edit-account');
       await expect(hub.locator('ion-item')).toHaveText(rows[lang]);
       await expect(hub.locator('ion-title img')).toHaveAttribute('src', 'assets/header-logo.png');
+      await checkA11y(page, `account hub in ${lang}`);
       await back(page);
       await expect(page).toHaveURL(/\/tabs\/tab5$/);
       await expect(profileTab(page).locator('[data-name]')).toHaveText('Ayşe Yılmaz');
@@ -137,6 +139,8 @@ test.describe('e-mail change', () => {
     await expect(await action(page, 'change-email')).toHaveCSS('text-transform', 'none');
     const code = await lastMailedCode(request, 'ayse.yeni@example.com', 'changeEmail');
     expect(code).toBe('012345');
+    await expect(toastText(page)).toHaveCount(0);
+    await checkA11y(page, 'e-mail change code step');
 
     await (await field(page, 'code')).fill(code);
     await (await action(page, 'change-email')).click();
@@ -203,6 +207,7 @@ test.describe('password change', () => {
     for (const name of ['forgot-password', 'change-password']) {
       await expect(await action(page, name)).toHaveCSS('text-transform', 'none');
     }
+    await checkA11y(page, 'password change');
     await (await field(page, 'oldPassword')).fill(PASSWORD);
     await (await field(page, 'newPassword')).fill('YeniParola1');
     await (await action(page, 'change-password')).click();
@@ -272,10 +277,19 @@ test('"Türkçe" saved on the language page turns the profile tab Turkish, repor
   await expect
     .poll(async () => (await server.socketEvents()).some((e) => e.event === 'joinChat' && e.userId === AYSE.id))
     .toBe(true);
+  // The names of the controls follow the switch, on the screens built before it too.
+  const namesOf = (lang: 'en' | 'tr') => [
+    profileTab(page).getByRole('button', { name: lang === 'en' ? 'Profile' : 'Profil', exact: true }),
+    page.getByRole('tablist', { name: lang === 'en' ? 'Tabs' : 'Sekmeler', exact: true }),
+  ];
+  for (const control of namesOf('en')) {
+    await expect(control).toHaveCount(1);
+  }
   await openInApp(page, '/languages');
   const languages = page.locator('app-languages');
   await expect(languages.locator('ion-item')).toHaveText(['English', 'Türkçe']);
   await expect(languages.locator('ion-radio-group')).toHaveJSProperty('value', 'en');
+  await checkA11y(page, 'language page');
   for (const lang of ['en', 'tr']) {
     expect((await page.request.get(`/assets/flags/${lang}.svg`)).ok()).toBe(true);
   }
@@ -292,6 +306,10 @@ test('"Türkçe" saved on the language page turns the profile tab Turkish, repor
     'Şifre değiştir',
     'Çıkış Yap',
   ]);
+  for (const control of namesOf('tr')) {
+    await expect(control).toHaveCount(1);
+  }
+  await checkA11y(page, 'profile tab after the switch to Turkish');
   const reports = await server.waitForRequests({ path: '/setLanguage', method: 'POST' });
   expect(reports.map((r) => r.body)).toEqual([{ lang: 'tr' }]);
   const tests = await server.waitForRequests({ path: '/senttest', method: 'POST' });

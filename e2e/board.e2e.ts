@@ -1,5 +1,5 @@
 import { Browser, Locator, Page } from '@playwright/test';
-import { expect, FakeServer, storeToken, test, watchErrors } from './support';
+import { checkA11y, expect, FakeServer, storeToken, test, watchErrors } from './support';
 
 const TOPIC = '64b7f0c2a1d3e40012b10001';
 const TOPIC_TITLE = 'Tedavi sonrası yorgunlukla nasıl baş ettiniz?';
@@ -60,6 +60,7 @@ test.describe('information board', () => {
     const first = list.filter({ hasText: TOPIC_TITLE });
     await expect(first.locator('.topic-author')).toHaveText('Konuyu açan : Ayşe Yılmaz');
     await expect(first.locator('ion-col')).toHaveText(['Cevaplar: 2', 'Görüntü: 12', '2 gün önce']);
+    await checkA11y(page, 'board');
 
     await first.locator('.topic-title').click();
     await expect(page).toHaveURL(new RegExp(`/forum-detail/${TOPIC}$`));
@@ -71,6 +72,7 @@ test.describe('information board', () => {
     ]);
     await expect(topic.locator('.reply-author span').first()).toHaveText('Zeynep Kaya --');
     await expect(topic.locator('ion-icon[name="bookmark-outline"]')).toBeVisible();
+    await checkA11y(page, 'topic');
 
     const fav = await server.waitForRequests({ path: '/check-forum-fav', method: 'POST' });
     expect(fav[0].body).toEqual({ listId: TOPIC });
@@ -115,6 +117,7 @@ test.describe('information board', () => {
     await expect(saveButton(page)).toHaveCount(0);
     await sheetField(page).fill('Saç dökülmesi için ne yaptınız?');
     await expect(saveButton(page)).toHaveText('Kaydet', { useInnerText: true });
+    await checkA11y(page, 'new-topic sheet');
     await saveButton(page).click();
 
     await expect(cards(board(page))).toHaveCount(4);
@@ -131,6 +134,7 @@ test.describe('information board', () => {
     const mine = cards(page.locator('app-my-forum'));
     await expect(mine.locator('.topic-title')).toHaveText(['Saç dökülmesi için ne yaptınız?', 'Geceleri uyuyamıyorum, öneri var mı?']);
     await expect(mine.locator('.topic-author')).toHaveCount(0);
+    await checkA11y(page, 'own topics');
     expect(pageErrors).toEqual([]);
   });
 
@@ -150,6 +154,7 @@ test.describe('information board', () => {
 
     await page.goto('/favorite-forum');
     await expect(followed().locator('.topic-title')).toHaveText([TOPIC_TITLE]);
+    await checkA11y(page, 'followed topics');
 
     await followed().locator('.topic-title').click();
     await detail(page).getByRole('button', { name: 'Takibi bırak' }).click();
@@ -210,6 +215,7 @@ test.describe('information board', () => {
     await list.locator('ion-icon[name="filter-outline"]').click();
     const filter = page.locator('ion-modal app-filter');
     await expect(filter.getByText('Arama Yapın')).toBeVisible();
+    await checkA11y(page, 'people filter');
     await filter.locator('.tile', { hasText: 'Konut' }).click();
     await filter.locator('.tile', { hasText: 'Vakıt' }).click();
     await expect(filter.locator('.tile.selected')).toHaveText('Vakıt');

@@ -1,6 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, FakeServer, storeToken, test, watchErrors } from './support';
+import { checkA11y, expect, FakeServer, storeToken, test, watchErrors } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
@@ -84,6 +84,7 @@ test.describe('one-to-one chat', () => {
         await expect(texts(p).last()).toHaveText(NEWEST_SEEDED);
         await expect(texts(p)).toHaveCount(20);
       }
+      await checkA11y(page, 'chat');
       await waitForRoom(server, [AYSE, MEHMET]);
 
       await send(page, 'Kontrolden döndüm, her şey yolunda!');
@@ -173,7 +174,8 @@ test.describe('one-to-one chat', () => {
       await partner.page.locator('.message img.picture').last().click();
       const viewer = partner.page.locator('app-showimage img.picture');
       await expect(viewer).toBeVisible();
-      await partner.page.locator('app-showimage ion-icon.close').click();
+      await checkA11y(partner.page, 'image viewer over the chat');
+      await partner.page.locator('app-showimage button.close').click();
       await expect(viewer).toHaveCount(0);
     });
   });
@@ -188,6 +190,7 @@ test.describe('one-to-one chat', () => {
         await expect(p.locator('.blocked-notice')).toHaveText('Bu kişiyi daha önce engellediniz');
         await expect(p.locator('.input-row')).toHaveCount(0);
       }
+      await checkA11y(page, 'chat with the blocked notice');
       const [block] = await server.requests({ path: '/block-new-user' });
       expect(block.body).toEqual({ user1: AYSE, user2: MEHMET });
 
@@ -228,6 +231,7 @@ test.describe('one-to-one chat', () => {
     await page.locator('ion-button.emoji-toggle').click();
     await expect(page.locator('.emoji-bar .category')).toHaveCount(9);
     await expect(page.locator('.emoji-bar .category.selected')).toHaveCount(1);
+    await checkA11y(page, 'chat with the emoji keyboard');
     await page.locator('.emoji-grid .emoji').first().click();
     await page.locator('.emoji-grid .emoji').first().click();
     await expect(messageBox(page)).toHaveValue('😀😀');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, FakeServer, loadingOverlay, RecordedRequest, storeToken, test, toastText } from './support';
+import { checkA11y, expect, FakeServer, loadingOverlay, RecordedRequest, storeToken, test, toastText } from './support';
 
 const dailyRow = (page: Page) => page.locator('app-watch-ads .daily-row');
 const shareRow = (page: Page) => page.locator('app-watch-ads .share-row');
@@ -24,6 +24,8 @@ test.describe('coins', () => {
     await expect(page.locator('app-watch-ads ion-title')).toHaveText('Günlük Jeton Kazan');
     await expect(balanceLine(page)).toHaveText('Mevcut Jeton : 120 Jeton');
     await expect(loadingOverlay(page)).toHaveCount(0);
+
+    await checkA11y(page, 'daily coins');
 
     // A second tab of the same browser, opened before the gift is taken.
     const second = await context.newPage();
@@ -55,6 +57,7 @@ test.describe('coins', () => {
     await shareRow(page).getByRole('button', { name: 'Topla' }).click();
     await expect(toastText(page)).toHaveText('+2 paylaşım jetonu yüklendi');
     await expect(shareRow(page).getByRole('img', { name: 'Toplandı' })).toBeVisible();
+    await checkA11y(page, 'daily coins, both collected');
     await expect(balanceLine(page)).toHaveText('Mevcut Jeton : 122 Jeton');
     expect(bodies(await server.requests({ path: '/buy-coins' }))).toEqual([{ coinQauntity: 2 }]);
   });
@@ -65,6 +68,7 @@ test.describe('coins', () => {
     await page.goto('/boost');
     const balance = page.locator('app-boost button.balance');
     await expect(balance).toHaveText('120 Jeton');
+    await checkA11y(page, 'profile boost');
     await balance.click();
     await expect.poll(async () => bodies(await server.requests({ path: '/add-weekly' }))).toEqual([{ token: 50 }]);
     expect(await server.requests({ path: '/list-weekly' })).toHaveLength(0);
@@ -84,6 +88,7 @@ test.describe('coins', () => {
     await signIn(page, server);
     await page.goto('/walletsubs');
     await expect(loadingOverlay(page)).toHaveCount(0);
+    await checkA11y(page, 'subscriptions');
     const before = Date.now();
     await page.getByRole('button', { name: /1 Haftalık Abonelik/ }).click();
     await expect(toastText(page)).toHaveText('Üyeliğiniz vip1 seviyesine yükseltildi');
@@ -160,6 +165,8 @@ test.describe('coins with listings and the weekly list', () => {
     await page.goto(`/advert-detail/${RENTAL_CAR}`);
     await page.locator('app-advert-detail').last().locator('ion-button.boost').click();
     await expect(page).toHaveURL(new RegExp(`/walletcoin/${RENTAL_CAR}$`));
+    await expect(page.getByRole('button', { name: '7 gün' })).toBeVisible();
+    await checkA11y(page, 'listing boost');
     await page.getByRole('button', { name: '7 gün' }).click();
     await expect(page).toHaveURL(/\/mylists$/);
     expect(bodies(await server.requests({ path: '/boost-list-now' }))).toEqual([{ listId: RENTAL_CAR, days: 7 }]);
@@ -181,6 +188,7 @@ test.describe('coins with listings and the weekly list', () => {
     await page.goto('/best-list');
     const rows = page.locator('app-best-list .weekly-row').filter({ hasText: 'Zeynep Kaya' });
     await expect(rows.filter({ hasText: /50\s*$/ })).toHaveCount(1);
+    await checkA11y(page, 'weekly featured list');
     await page.goto('/boost');
     await expect(line).toHaveText('10 Jeton');
   });

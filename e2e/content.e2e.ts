@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { checkA11y, expect, test } from './support';
 
 const SECTIONS = {
   reminders: '64896c885840a77e8d3cfc25',
@@ -54,6 +54,7 @@ test.describe('health content', () => {
     expect(await landing.locator('ion-card ion-avatar img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const requests = await server.requests({ path: `/list-cat-content/${SECTIONS.reminders}` });
     expect(requests).toHaveLength(1);
+    await checkA11y(page, 'reminders tab');
     await screenshot(page, 'reminders');
   });
 
@@ -75,6 +76,7 @@ test.describe('health content', () => {
     // The player can really read the file: its metadata (the length) arrives.
     await expect.poll(() => videos.locator('video').first().evaluate((v: HTMLVideoElement) => v.duration)).toBeGreaterThan(1);
     await videos.locator('video').first().evaluate((v: HTMLVideoElement) => v.pause());
+    await checkA11y(page, 'trainings tab');
     await screenshot(page, 'trainings');
   });
 
@@ -98,6 +100,7 @@ test.describe('health content', () => {
     await expect(body.locator('script, [onerror]')).toHaveCount(0);
     const requests = await server.requests({ path: '/book-detail/' });
     expect(requests.map((r) => r.body)).toEqual([{ bookId: HOSTILE_ITEM }]);
+    await checkA11y(page, 'content item');
     await screenshot(page, 'item');
 
     await body.getByText('Hemen tıklayın').click();
@@ -165,6 +168,7 @@ test.describe('health content', () => {
     const advice = page.locator('app-advice');
     await expect(advice.locator('ion-card-title')).toHaveText(['Günlük yürüyüşün faydaları', 'Sabah esneme hareketleri']);
     await expect(advice.locator('ion-card-subtitle').first()).toHaveText('Sağlıklı yaşam ve Egzersiz');
+    await checkA11y(page, 'healthy living');
     await advice.locator('ion-card').first().click();
     await expect(page).toHaveURL(/\/page\/6489a1c08a9e8950b3e34421$/);
     await expect(page.locator('app-page ion-card-title')).toHaveText('Günlük yürüyüşün faydaları');
@@ -238,6 +242,7 @@ test.describe('daily symptom diary', () => {
       await expect(block(page, next)).toBeVisible();
     }
     await expect(block(page, 'kabiz')).toContainText('Gün içerisinde konstipasyon (kabızlık) problemi yaşadınız mı?');
+    await checkA11y(page, 'diary at its last question');
     await tap(page, 'kabiz', 'Hayır');
 
     // A changed earlier answer hides only the block that depends on it.

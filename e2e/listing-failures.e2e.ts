@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, FakeServer, storeToken, test } from './support';
+import { checkA11y, expect, FakeServer, storeToken, test } from './support';
 
 const BOOSTED_CAR = '6460a1b256cf8b4cb5a70001'; // Mehmet's, with one photo
 const RENTAL_CAR = '6460a1b256cf8b4cb5a70002'; // Ayşe's, active
@@ -134,7 +134,7 @@ const CASES: { path: string; method: 'GET' | 'POST'; user?: string; run: (c: Ctx
     method: 'POST',
     run: async ({ page }) => {
       await page.goto(`/advert-detail/${BOOSTED_CAR}`);
-      await expect(screen(page, 'app-advert-detail').locator('ion-icon.fav[name="bookmark-outline"]')).toBeVisible();
+      await expect(screen(page, 'app-advert-detail').locator('button.fav:has([name="bookmark-outline"])')).toBeVisible();
     },
   },
   {
@@ -144,9 +144,9 @@ const CASES: { path: string; method: 'GET' | 'POST'; user?: string; run: (c: Ctx
     run: async ({ page, server, kind }) => {
       await page.goto(`/advert-detail/${RENTAL_CAR}`);
       const detail = screen(page, 'app-advert-detail');
-      await detail.locator('ion-icon.fav[name="bookmark-outline"]').click();
+      await detail.locator('button.fav:has([name="bookmark-outline"])').click();
       await server.waitForRequests({ path: '/save-fav' });
-      await expect(detail.locator(`ion-icon.fav[name="${kind === 'garbage' ? 'bookmark' : 'bookmark-outline'}"]`)).toBeVisible();
+      await expect(detail.locator(`button.fav:has([name="${kind === 'garbage' ? 'bookmark' : 'bookmark-outline'}"])`)).toBeVisible();
     },
   },
   {
@@ -266,6 +266,7 @@ test.describe('listing screens when a request fails', () => {
         await server.fault({ path: c.path, method: c.method, kind, ...(kind === 'status' ? { status: 500 } : {}) });
         await c.run({ page, server, kind });
         expect(pageErrors).toEqual([]);
+        await checkA11y(page, `${c.path} failed`);
       });
     }
   }

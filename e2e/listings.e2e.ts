@@ -1,6 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, FakeServer, RecordedRequest, storeToken, test, watchErrors } from './support';
+import { checkA11y, expect, FakeServer, RecordedRequest, storeToken, test, watchErrors } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const VEHICLES = '645c237e56cf8b4cb5a6b58c';
@@ -97,11 +97,13 @@ test.describe('creating a listing', () => {
     await uploadPhoto(page);
     const [upload] = await server.requests({ path: '/list/add' });
     expect(upload.headers['authorization']).toMatch(/^Bearer .+/);
+    await checkA11y(page, 'listing photos');
     await uploads.locator('ion-button.forward', { hasText: 'Onaya gönder' }).click();
 
     const mine = screen(page, 'app-mylists');
     const row = mine.locator('ion-item-sliding', { hasText: 'Mavi araba' });
     await expect(row.locator('.status')).toHaveText(/Onay\s*sürecinde/);
+    await checkA11y(page, 'own listings');
 
     await server.approveListing(listId);
     await page.reload();
@@ -171,6 +173,7 @@ test.describe('creating a listing', () => {
       for (const text of texts) {
         await expect(form.getByText(text, { exact: true }).first()).toBeAttached();
       }
+      await checkA11y(page, `listing form (${lang})`);
     });
   }
 });
@@ -206,6 +209,7 @@ test.describe('viewing listings', () => {
     await page.goto(`/advert-detail/${listId}`);
     const own = screen(page, 'app-advert-detail');
     await expect(own.locator('.owner-tools ion-button.boost')).toHaveText(/Önce çıkart/);
+    await checkA11y(page, 'own listing detail');
 
     const mehmet = await secondUser(browser, server, 'mehmet@example.com');
     try {
@@ -218,14 +222,16 @@ test.describe('viewing listings', () => {
       await expect(detail.locator('.details ion-item')).toHaveText(['Lefkoşa / Beyköy', 'Model yılı : 2019', 'Hasar kaydı yok : Evet']);
       await expect(detail.locator('.owner-tools')).toHaveCount(0);
       await expect(detail.locator('.delete-photo')).toHaveCount(0);
-      await detail.locator('ion-icon.fav[name="bookmark-outline"]').click();
-      await expect(detail.locator('ion-icon.fav[name="bookmark"]')).toBeVisible();
+      await detail.locator('button.fav:has([name="bookmark-outline"])').click();
+      await expect(detail.locator('button.fav:has([name="bookmark"])')).toBeVisible();
+      await checkA11y(p, 'listing detail of another user');
 
       await p.goto('/favorites');
       const favs = screen(p, 'app-favorites');
       const row = favs.locator('ion-item-sliding', { hasText: 'Günlük kiralık araç' });
       await expect(row.locator('.row-owner')).toHaveText('Ayşe Yılmaz');
       await expect(row.locator('img')).toHaveAttribute('src', 'assets/images/other.png');
+      await checkA11y(p, 'favourite listings');
       await row.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
       await row.locator('ion-item-option', { hasText: 'Favorilerden çıkart' }).click();
       await expect(p.getByText('İlan favorilerden çıkartıldı')).toBeVisible();
@@ -247,14 +253,14 @@ test.describe('viewing listings', () => {
     });
     await page.goto(`/advert-detail/${RENTAL_CAR}`);
     const detail = screen(page, 'app-advert-detail');
-    await detail.locator('ion-icon.tel').click();
+    await detail.locator('button.tel').click();
     expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([['tel:+905551112233', '_system']]);
     await expect(page).toHaveURL(new RegExp(`/advert-detail/${RENTAL_CAR}$`));
 
 
     await server.profileChanged(AYSE, { mobile: 'yok' });
     await page.reload();
-    await screen(page, 'app-advert-detail').locator('ion-icon.tel').click();
+    await screen(page, 'app-advert-detail').locator('button.tel').click();
     await expect(page.getByText('Bu bağlantı açılamıyor.')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([]);
   });
@@ -266,6 +272,7 @@ test.describe('viewing listings', () => {
     await expect(titles).toHaveText(['Sahibinden temiz aile arabası', 'Günlük kiralık araç', 'Sahibinden temiz aile arabası']);
     await expect(list.locator('ion-card.boosted .year')).toHaveText('2015');
     await expect(list.locator('ion-card').nth(1).locator('.price')).toHaveText('900 €');
+    await checkA11y(page, 'vehicle listings');
 
     await list.locator('ion-button.rent').click();
     await expect(titles).toHaveText(['Günlük kiralık araç']);
@@ -279,6 +286,7 @@ test.describe('viewing listings', () => {
     await sheet.locator('ion-input.f-title input').fill('kiralık');
     await choose(page, 'ion-modal.filter-sheet ion-select.f-province', 'Lefkoşa', 'OK');
     await choose(page, 'ion-modal.filter-sheet ion-select.f-district', 'Beyköy', 'OK');
+    await checkA11y(page, 'filter sheet');
     await sheet.locator('ion-button.apply-filter').click();
     await expect(sheet).toBeHidden();
     await expect(titles).toHaveText(['Sahibinden temiz aile arabası', 'Günlük kiralık araç']);

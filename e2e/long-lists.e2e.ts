@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, storeToken, test } from './support';
+import { checkA11y, expect, storeToken, test } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
@@ -70,6 +70,7 @@ test.describe('long lists', () => {
       await expect(titles.first()).toBeVisible();
       // Only a first step is drawn on opening.
       expect(await titles.count()).toBeLessThan(100);
+      await checkA11y(page, selector);
       const expected = await titlesFrom(request, endpoint, token);
       expect(expected).toHaveLength(count);
       expect(await scrollThrough(screen, titles, count), selector).toEqual(expected);
@@ -111,6 +112,7 @@ test.describe('long lists', () => {
       drawn = await texts.count();
     }
     await expect(texts.first()).toHaveText('Merhaba Mehmet, nasılsın?');
+    await checkA11y(page, 'chat with its whole history');
     expect(await texts.nth(total - 1).textContent()).toBe(`Deneme mesajı ${CHAT_FILL}`);
     // The newest message is still the element first drawn: older pages went in above it.
     expect(await newest?.evaluate((el) => el.isConnected)).toBe(true);

@@ -1,4 +1,4 @@
-import { expect, setPageHidden, storeToken, test } from './support';
+import { checkA11y, expect, setPageHidden, storeToken, test } from './support';
 
 test.describe('online-status reports', () => {
   test('a start with nothing stored reports online with the "Bearer null" header', async ({ page, server, pageErrors }) => {
@@ -7,6 +7,7 @@ test.describe('online-status reports', () => {
     expect(report.method).toBe('POST');
     expect(report.body).toEqual({ isOnline: 'online' });
     expect(report.headers['authorization']).toBe('Bearer null');
+    await checkA11y(page, 'landing tab signed out');
     expect(pageErrors).toEqual([]);
   });
 

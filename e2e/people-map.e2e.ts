@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, FakeServer, onlyOwnHost, storeToken, test } from './support';
+import { checkA11y, expect, FakeServer, onlyOwnHost, storeToken, test } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
@@ -51,6 +51,7 @@ test.describe('people map', () => {
     await expect(markers(page)).toHaveCount(1);
     await expect(markers(page)).toHaveClass(/map-marker-person/);
     await expect.poll(() => markerOffCentre(page)).toBeLessThan(2);
+    await checkA11y(page, 'people map');
 
     await waitForOwnRoom(server, AYSE);
     // Due east by 0.04 degrees: at zoom 10.5 that is 0.04 * 256 * 2^10.5 / 360 = 41.2 pixels (29.1 at 10, 58.3 at 11).
@@ -123,6 +124,7 @@ test.describe('people map', () => {
     await expect(page.locator('app-tab3 .remove-all')).toHaveText('Remove all');
     await expect(page.locator('app-tab3 .category-panel [data-category="person"]')).toHaveText('People');
     await expect(page.locator('app-tab3 .shortcut')).toHaveText(['Cafes & Bars', 'Hotel', 'Other', 'Survey']);
+    await checkA11y(page, 'people map with the panel open (en)');
     await page.locator('app-tab3 .panel-button').click();
     await expect(page.locator('app-tab3 .category-panel')).toHaveCount(0);
     expect(pageErrors).toEqual([]);

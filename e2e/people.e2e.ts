@@ -1,6 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { baseURL } from '../playwright.config';
-import { expect, FakeServer, storeToken, test } from './support';
+import { checkA11y, expect, FakeServer, storeToken, test } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
@@ -17,7 +17,7 @@ async function signIn(page: Page, server: FakeServer, email = 'ayse@example.com'
   // Web addresses handed to a new window never leave the machine.
   await page.context().route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ contentType: 'text/html', body: '<p>dış</p>' }));
   // A window the app opens would leave this page in the background; it is closed at once.
-  page.context().on('page', (opened) => void opened.close());
+  page.on('popup', (opened) => void opened.close());
 }
 
 /** A second signed-in user in a browser context of their own; page errors fail the test. */
@@ -65,6 +65,7 @@ test.describe('people', () => {
       await page.goto('/search');
       await expect(page.locator('app-search ion-searchbar input')).toHaveAttribute('placeholder', placeholder);
       await expect(page.locator('app-search .no-user')).toHaveText(noUser);
+      await checkA11y(page, `search (${lang})`);
 
       await searchInput(page).pressSequentially('şah');
       await expect(page.locator('app-search .found-user')).toHaveText(['Elif Şahin']);
@@ -86,6 +87,7 @@ test.describe('people', () => {
       await expect(profile.locator('.bio')).toContainText('hemşireyim');
       await expect(profile.locator('.listing-title')).toHaveText(['Az kullanılmış tansiyon aleti']);
       await expect(profile.locator('.listing .owner')).toHaveText('Elif Şahin');
+      await checkA11y(page, `profile (${lang})`);
 
       await profile.locator('.social-link', { hasText: 'Instagram' }).click();
       await expect(sheetButton(page, browserEntry)).toBeVisible();
@@ -96,6 +98,7 @@ test.describe('people', () => {
       await profile.locator('.contact .chat').click();
       await expect(page).toHaveURL(new RegExp(`/chat/${ELIF}\\?convId=[0-9a-f]{24}&name=Elif%20%C5%9Eahin&profileimg=yuruyus.jpg$`));
       await expect(page.locator('app-chat .partner-name')).toHaveText('Elif Şahin');
+      await checkA11y(page, `chat opened from the profile (${lang})`);
     });
   }
 
@@ -159,6 +162,7 @@ test.describe('people', () => {
       const row = page.locator('app-blocked-users ion-item.blocked');
       await expect(row).toHaveCount(1);
       await expect(row.locator('.party-name')).toHaveText(['Elif Şahin']);
+      await checkA11y(page, 'blocked users');
       await row.click();
       await sheetButton(page, 'engeli kaldırmak').click();
       await expect(toast(page, 'İşlem başarıyla gerçekleştirildi.')).toBeVisible();
@@ -218,6 +222,7 @@ test.describe('people', () => {
       const row = page.locator(`app-tab1 ion-item-sliding[data-conv="${CONV_AYSE_MEHMET}"]`);
       await expect(row.locator('.name')).toHaveText('Mehmet Demir');
       await expect(page.locator('app-tab1 .title')).toHaveText('Mesajlar');
+      await checkA11y(page, 'conversation list');
 
       const say = async (text: string) => {
         await mehmet.page.locator('ion-textarea.message-box textarea').fill(text);

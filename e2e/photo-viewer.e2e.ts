@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { baseURL } from '../playwright.config';
-import { expect, onlyOwnHost, test } from './support';
+import { checkA11y, expect, onlyOwnHost, test } from './support';
 
 const PICTURE = `${baseURL}/images/yuruyus.jpg`;
 
@@ -33,6 +33,7 @@ test.describe('photo viewer and image route', () => {
     expect(width).toBe(page.viewportSize()?.width);
     expect(ratio).toBeCloseTo(natural, 2);
     await expect(page.locator('app-photo-viewer img.loader')).toHaveCount(0);
+    await checkA11y(page, 'photo viewer');
 
     await page.locator('app-photo-viewer ion-button.back').click();
     await expect(page).toHaveURL(/\/tabs\/videos$/);
@@ -58,9 +59,10 @@ test.describe('photo viewer and image route', () => {
     await onlyOwnHost(page);
     await page.goto('/showimage');
     // The entering screen is the last one in the stack.
-    const close = page.locator('app-showimage ion-icon.close').last();
+    const close = page.locator('app-showimage button.close').last();
     await expect(close).toBeVisible();
     await expect(page.locator('app-showimage img')).toHaveCount(0);
+    await checkA11y(page, 'image route');
     await close.click();
     await expect(page).toHaveURL(/\/tabs\/advert-real$/);
 

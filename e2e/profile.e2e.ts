@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, FakeServer, shownScreen, storedToken, storeToken, test, toastText, tokenClaims } from './support';
+import { checkA11y, expect, FakeServer, shownScreen, storedToken, storeToken, test, toastText, tokenClaims } from './support';
 
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
 const DONE = 'Başarılı bir şekilde yapıldı...';
@@ -41,6 +41,7 @@ test.describe('profile form', () => {
       await expect(screen.locator('ion-select[data-field="gender"]')).toContainText(texts[2]);
       await expect(screen.locator('ion-select[data-field="city"]')).toContainText(texts[3]);
       await expect(screen.locator('ion-select[data-field="businessCategory1"]')).toHaveCount(0);
+      await checkA11y(page, `profile editing (${lang})`);
     });
   }
 
@@ -160,6 +161,7 @@ test.describe('profile photo', () => {
     const step = await shownScreen(page);
     await expect(step.locator('.heading')).toHaveText('Profil Resmini Güncelle');
     await expect(step.locator('img.avatar-icon')).toHaveAttribute('src', 'assets/images/person.svg');
+    await checkA11y(page, 'profile photo step');
     await step.locator('.heading').click();
     await expect(page.locator('ion-action-sheet button.action-sheet-button')).toHaveCount(2);
     await pickFile(page, 'Cihazdan Seçin');
@@ -181,6 +183,7 @@ test('the gallery takes six photos, hides the add control, and shows it again af
   const photos = screen.locator('ion-card.photo');
   const addControl = screen.locator('ion-button[data-action="add"]');
   await expect(photos).toHaveCount(2);
+  await checkA11y(page, 'photo gallery');
   for (let count = 3; count <= 6; count += 1) {
     await addControl.click();
     await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Photos');
@@ -213,12 +216,14 @@ test('a link is added, edited and deleted; a stored markup text shows as plain t
   await expect(rows.nth(2).locator('.link')).toHaveText('<img src=x onerror=alert(1)>');
   await expect(rows.nth(2).locator('.link img')).toHaveCount(0);
   await expect(rows.nth(1).locator('ion-avatar img')).toHaveAttribute('src', 'assets/images/socialIcons/kakaoTalk.svg');
+  await checkA11y(page, 'social links');
 
   await list.locator('ion-button[data-action="add"]').click();
   await expect(page).toHaveURL(/\/social-accounts\/add$/);
   const form = await shownScreen(page);
   const save = form.locator('ion-button[data-action="save"]');
   await expect(save).toHaveAttribute('disabled', '');
+  await checkA11y(page, 'new social link');
   await choose(page, 'type', 'GitHub');
   await form.locator('ion-input[data-field="name"] input').fill('github.com/ayse');
   await save.click();
@@ -232,6 +237,7 @@ test('a link is added, edited and deleted; a stored markup text shows as plain t
   const edit = await shownScreen(page);
   const text = edit.locator('ion-input[data-field="name"] input');
   await expect(text).toHaveValue('github.com/ayse');
+  await checkA11y(page, 'social link editing');
   await text.fill('github.com/ayse-yilmaz');
   await edit.locator('ion-button[data-action="save"]').click();
   await expect(page).toHaveURL(/\/social-accounts$/);

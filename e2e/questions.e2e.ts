@@ -1,7 +1,7 @@
 import { APIRequestContext, Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, FakeServer, storeToken, test } from './support';
+import { checkA11y, expect, FakeServer, storeToken, test } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
@@ -62,6 +62,8 @@ test.describe('photo questions', () => {
     await expect(slide.locator('.avatar')).toHaveAttribute('src', 'assets/images/other.png');
     expect(await stored(page, 'storedPostId')).toBe(Q.tabak);
     await noOverlay(page);
+
+    await checkA11y(page, 'photo questions');
 
     await server.clearRequests();
     await slide.locator('.vote.like').click();
@@ -153,6 +155,7 @@ test.describe('photo questions', () => {
     await expect(rows.locator('.question-text')).toHaveText([text, 'Bu esneme hareketi doğru mu?']);
     await expect(rows.first().locator('.voters')).toHaveText('Toplam 0 kişi oylamış');
     await expect(rows.first().locator('.likes')).toHaveText('0 beğeni - %');
+    await checkA11y(page, 'own questions');
     await expect(rows.nth(1).locator('.likes')).toHaveText('1 beğeni - %50.00');
     await expect.poll(() => rows.first().locator('.question-photo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
 
@@ -172,7 +175,7 @@ test.describe('photo questions', () => {
     await expect(rows.first().locator('.voters')).toHaveText('Toplam 1 kişi oylamış');
     await expect(rows.first().locator('.likes')).toHaveText('1 beğeni - %100.00');
 
-    await rows.first().locator('ion-icon.remove').click();
+    await rows.first().locator('button.remove').click();
     await expect(toast(page, 'Sorunuz silindi')).toHaveCount(1);
     await expect(rows).toHaveCount(1);
     await expect(rows.locator('.question-text')).toHaveText(['Bu esneme hareketi doğru mu?']);
@@ -219,6 +222,7 @@ test.describe('weekly featured list', () => {
       await expect(rows.locator('.name')).toHaveText(['Mehmet Demir', 'Ayşe Yılmaz', 'Zeynep Kaya', 'Mehmet Demir']);
       await expect(rows.locator('.amount')).toHaveText(['120', '80', '60', '50']);
       await expect(rows.nth(2).locator('.bio')).toHaveText('Yeni katıldım, merhaba!');
+      await checkA11y(page, 'weekly featured list');
       const dots = await rows.evaluateAll((els) => els.map((el) => el.querySelector('.online-dot') !== null));
       expect(dots).toEqual([true, true, false, true]);
     } finally {
@@ -277,6 +281,7 @@ test.describe('placeholder home page', () => {
     await expect(page.locator('app-home .sample-name')).toHaveCount(8);
     await expect(page.locator('app-home .sample-name').first()).toHaveText('Ad Soyad');
     await expect(page.locator('app-home ion-title img')).toHaveAttribute('src', 'assets/header-logo.png');
+    await checkA11y(page, 'placeholder home');
     await server.waitForRequests({ path: '/listrandom' });
     const count = async (path: string) => (await server.requests({ path, method: 'POST' })).length;
     await expect.poll(async () => [await count('/listvip'), await count('/listnew'), await count('/listrandom')]).toEqual([1, 1, 1]);
@@ -370,7 +375,7 @@ test.describe('failing replies on these screens', () => {
       await expect(page.locator('app-my-questions .question-row').first()).toBeVisible();
       const before = await page.locator('app-my-questions .question-row').count();
       await server.fault({ path: '/remove-question', ...fault, times: 1 });
-      await page.locator('app-my-questions ion-icon.remove').first().click();
+      await page.locator('app-my-questions button.remove').first().click();
       await expect(toast(page, /^2./)).toHaveCount(1);
       await expect(page.locator('app-my-questions .question-row')).toHaveCount(before);
     });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, RecordedRequest, setPageHidden, storeToken, test, watchErrors } from './support';
+import { checkA11y, expect, RecordedRequest, setPageHidden, storeToken, test, watchErrors } from './support';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
@@ -32,6 +32,7 @@ test.describe('tab shell', () => {
     await expect(page).toHaveURL(/\/tabs\/advert-real$/);
     await expect(tabButtons(page)).toHaveText(['Hatırlatmalar', 'Eğitimler', 'Günlüğüm', 'Bilgi', 'Profilim']);
     await expect(selectedTab(page)).toHaveText('Hatırlatmalar');
+    await checkA11y(page, 'tab shell on the landing tab');
 
     const routes: [string, RegExp][] = [
       ['Eğitimler', /\/tabs\/videos$/],
@@ -55,6 +56,7 @@ test.describe('tab shell', () => {
     await expect(selectedTab(page)).toHaveText('Eğitimler');
     await tabButtons(page).filter({ hasText: 'Profilim' }).click();
     await expect(page).toHaveURL(/\/login$/);
+    await checkA11y(page, 'login opened from the tab bar');
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/videos$/);
     await expect(selectedTab(page)).toHaveText('Eğitimler');

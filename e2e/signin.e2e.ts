@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expect, loadingOverlay, shownScreen, storedToken, storeToken, test, toastText, tokenClaims } from './support';
+import { checkA11y, expect, loadingOverlay, shownScreen, storedToken, storeToken, test, toastText, tokenClaims } from './support';
 
 type Lang = 'en' | 'tr';
 
@@ -111,10 +111,13 @@ for (const lang of ['en', 'tr'] as const) {
       const rendered = async (name: string) => (await (await action(page, name)).innerText()).trim();
       await page.goto('/login');
       expect(await rendered('login')).toBe(texts.login);
+      await checkA11y(page, `login in ${lang}`);
       await page.goto('/signup');
       expect([await rendered('signup'), await rendered('guest')]).toEqual([texts.signup, texts.guest]);
+      await checkA11y(page, `sign-up in ${lang}`);
       await page.goto('/forgot-password');
       expect(await rendered('send-code')).toBe(texts.sendCode);
+      await checkA11y(page, `password reset in ${lang}`);
       await (await field(page, 'email')).fill('mehmet@example.com');
       await (await action(page, 'send-code')).click();
       await expect(await action(page, 'set-password')).toBeVisible();
@@ -122,6 +125,7 @@ for (const lang of ['en', 'tr'] as const) {
       await storeToken(page, await server.tokenFor('zeynep@example.com'));
       await page.goto('/email-verification');
       expect([await rendered('resend'), await rendered('verify')]).toEqual(['Tekrar Gönder', 'Onayla']);
+      await checkA11y(page, `e-mail verification in ${lang}`);
     });
 
     test('an address already registered is refused with its own message', async ({ page }) => {
@@ -313,6 +317,7 @@ test('the consent links open the user agreement, which opens without sign-in and
   await expect(page).toHaveURL(/\/info\/kullanici$/);
   await expect(page.locator('ion-title')).toHaveText('Kullanıcı Sözleşmesi');
   await expect(page.getByText('a) Veri Sorumlusu')).toBeVisible();
+  await checkA11y(page, 'user agreement');
   // Only the app's own start-up reports may still arrive.
   const startUp = new Set(['/setLanguage', '/edit-online']);
   expect((await server.requests()).filter((r) => !startUp.has(r.path))).toEqual([]);

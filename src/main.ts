@@ -8,8 +8,8 @@ if (environment.production) {
   enableProdMode();
 }
 
-fetchLandingEarly(location.pathname);
-
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+void fetchLandingEarly(location.pathname).then(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.error(err)),
+);

@@ -230,17 +230,18 @@ export const LANDING_MODULES: (() => Promise<unknown>)[] = [
 ];
 
 /**
- * When the app opens at the landing tab, starts fetching its screen modules
- * at once, side by side, while the app starts; the router would fetch the
- * shell first and the screen only after it. A failed fetch is left to the
+ * When the app opens at the landing tab, fetches its screen modules side by
+ * side and settles once all have arrived, or failed; elsewhere it settles at
+ * once. Start-up waits for it: while the framework starts, the browser would
+ * not get round to the modules the shell and the screen import, and the first
+ * paint would wait for them after start-up. A failed fetch is left to the
  * router, which asks again.
  */
-export function fetchLandingEarly(path: string, fetchers = LANDING_MODULES): void {
-  if (path === '/' || path === LANDING_ADDRESS) {
-    for (const fetch of fetchers) {
-      fetch().catch(() => undefined);
-    }
+export function fetchLandingEarly(path: string, fetchers = LANDING_MODULES): Promise<void> {
+  if (path !== '/' && path !== LANDING_ADDRESS) {
+    return Promise.resolve();
   }
+  return Promise.all(fetchers.map((fetch) => fetch().catch(() => undefined))).then(() => undefined);
 }
 
 /**

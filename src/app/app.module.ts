@@ -5,12 +5,12 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthenticationInterceptor } from './authentication-interceptor';
+import { provideIonicStart } from './shared/ionic-start';
 
 /** Translation files are fetched from assets/i18n/<code>.json through the shared HTTP client. */
 export const createTranslateLoader = () => provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' });
@@ -21,7 +21,7 @@ export const createTranslateLoader = () => provideTranslateHttpLoader({ prefix: 
   providers: [
     // Screens update their fields from request and socket callbacks; zone.js tells the view.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
+    provideIonicStart(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthenticationInterceptor, multi: true },

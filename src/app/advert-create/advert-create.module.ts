@@ -13,13 +13,17 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdvertCreatePageRoutingModule } from './advert-create-routing.module';
 import { AdvertCreatePage } from './advert-create.page';
+import { FieldNameDirective } from '../shared/field-name';
+import { QuietIconDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
+    FieldNameDirective,
     AdvertCreatePageRoutingModule,
     TranslatePipe,
     IonContent,
     IonIcon,
+    QuietIconDirective,
     IonList,
     IonItem,
     IonLabel,

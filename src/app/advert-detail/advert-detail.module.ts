@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ListingSliderComponent } from '../shared/listing-slider/listing-slider.component';
 import { AdvertDetailPageRoutingModule } from './advert-detail-routing.module';
 import { AdvertDetailPage } from './advert-detail.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -23,9 +24,11 @@ import { AdvertDetailPage } from './advert-detail.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonContent,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     IonItem,
     IonLabel,
     IonList,

@@ -108,7 +108,7 @@ describe('listing detail rows', () => {
     expect(s.texts('.details ion-item')).toEqual(['/', 'Model yılı :']);
     expect(s.el.querySelector('.owner-card img')?.getAttribute('src')).toBe('assets/profile.webp');
     expect(s.el.querySelector('img.no-photo')).not.toBeNull();
-    expect(s.el.querySelector('ion-icon.tel')).toBeNull();
+    expect(s.el.querySelector('button.tel')).toBeNull();
     s.page.openProfile();
     expect(s.nav.navigateForward).not.toHaveBeenCalled();
   });
@@ -118,12 +118,12 @@ describe('bookmark', () => {
   it('shows no icon until the check replies, then the state; a tap sends the opposite change and follows its reply', async () => {
     const s = setup();
     await s.render();
-    expect(s.el.querySelector('ion-icon.fav')).toBeNull();
+    expect(s.el.querySelector('button.fav')).toBeNull();
     const check = s.http.expectOne((r) => r.url.endsWith('/check-fav'));
     expect(check.request.body).toEqual({ listId: LIST_ID });
     check.flush({ message: 'var' });
     await s.render();
-    expect(s.el.querySelector('ion-icon.fav')?.getAttribute('name')).toBe('bookmark');
+    expect(s.el.querySelector('button.fav ion-icon')?.getAttribute('name')).toBe('bookmark');
 
     void s.page.createFav('remove');
     const failed = s.http.expectOne((r) => r.url.endsWith('/save-fav'));
@@ -135,14 +135,14 @@ describe('bookmark', () => {
     void s.page.createFav('remove');
     s.http.expectOne((r) => r.url.endsWith('/save-fav')).flush({});
     await s.render();
-    expect(s.el.querySelector('ion-icon.fav')?.getAttribute('name')).toBe('bookmark-outline');
+    expect(s.el.querySelector('button.fav ion-icon')?.getAttribute('name')).toBe('bookmark-outline');
   });
 
   it('a failed check shows the outlined bookmark', async () => {
     const s = setup();
     s.http.expectOne((r) => r.url.endsWith('/check-fav')).flush('x', { status: 500, statusText: 'err' });
     await s.render();
-    expect(s.el.querySelector('ion-icon.fav')?.getAttribute('name')).toBe('bookmark-outline');
+    expect(s.el.querySelector('button.fav ion-icon')?.getAttribute('name')).toBe('bookmark-outline');
   });
 });
 
@@ -154,7 +154,7 @@ describe('phone icon', () => {
     const s = setup();
     await s.load(listing({ userId: { _id: OWNER, name: 'Ayşe', mobile } }));
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const icon = s.el.querySelector('ion-icon.tel') as HTMLElement;
+    const icon = s.el.querySelector('button.tel') as HTMLElement;
     expect(icon).not.toBeNull();
     icon.click();
     expect(open.mock.calls).toEqual(address ? [[address, '_system']] : []);
@@ -166,7 +166,7 @@ describe('phone icon', () => {
   it('an owner without a number shows neither the number nor the icon', async () => {
     const s = setup();
     await s.load(listing({ userId: { _id: OWNER, name: 'Ayşe', mobile: '' } }));
-    expect(s.el.querySelector('ion-icon.tel')).toBeNull();
+    expect(s.el.querySelector('button.tel')).toBeNull();
     expect(s.el.querySelector('.owner-mobile')).toBeNull();
   });
 });

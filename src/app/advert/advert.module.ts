@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdvertPageRoutingModule } from './advert-routing.module';
 import { AdvertPage } from './advert.page';
+import { QuietIconDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -29,6 +30,7 @@ import { AdvertPage } from './advert.page';
     IonButtons,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     IonContent,
     IonCard,
     IonModal,

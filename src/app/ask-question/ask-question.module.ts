@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,9 +12,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AskQuestionPageRoutingModule } from './ask-question-routing.module';
 import { AskQuestionPage } from './ask-question.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
+    TranslatePipe,
     AskQuestionPageRoutingModule,
     FormsModule,
     IonHeader,
@@ -22,8 +25,10 @@ import { AskQuestionPage } from './ask-question.page';
     IonContent,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     IonInput,
   ],
   declarations: [AskQuestionPage],

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,9 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BestListPageRoutingModule } from './best-list-routing.module';
 import { BestListPage } from './best-list.page';
+import { BackButtonNameDirective } from '../shared/a11y';
+import { PressableDirective } from '../shared/pressable';
 
 @NgModule({
   imports: [
+    TranslatePipe,
     BestListPageRoutingModule,
     FormsModule,
     IonHeader,
@@ -22,9 +26,11 @@ import { BestListPage } from './best-list.page';
     IonContent,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonList,
     IonItem,
     IonLabel,
+    PressableDirective,
   ],
   declarations: [BestListPage],
 })

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeOverlays, flush, overlayProviders, requestTo, signedInAs } from '../testing/fakes';
 import { BestListPageModule } from './best-list.module';
 import { BestListPage } from './best-list.page';
+import { provideTranslateService } from '@ngx-translate/core';
 
 const OWN = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 const OTHER = 'bbbbbbbbbbbbbbbbbbbbbbbb';
@@ -20,7 +21,7 @@ function mount(ownId: string | null = OWN) {
   const overlays = new FakeOverlays();
   TestBed.configureTestingModule({
     imports: [BestListPageModule],
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), ...user.providers, ...overlayProviders(overlays)],
+    providers: [provideTranslateService(), provideHttpClient(), provideHttpClientTesting(), provideRouter([]), ...user.providers, ...overlayProviders(overlays)],
   });
   const http = TestBed.inject(HttpTestingController);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

@@ -7,19 +7,23 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AvatarComponent } from '../shared/avatar.component';
 import { BlockedUsersPageRoutingModule } from './blocked-users-routing.module';
 import { BlockedUsersPage } from './blocked-users.page';
+import { QuietIconDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
     BlockedUsersPageRoutingModule,
     AvatarComponent,
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     IonContent,
     IonList,
     IonItem,

@@ -6,6 +6,7 @@ import { ScreenCloser } from '../shared/leave-screen';
 import { FakeOverlays, flush, overlayProviders, requestTo } from '../testing/fakes';
 import { BoostPageModule } from './boost.module';
 import { BoostPage } from './boost.page';
+import { provideTranslateService } from '@ngx-translate/core';
 
 const NOW = 1_767_000_000_123; // a time with a fraction of a second
 
@@ -13,7 +14,7 @@ async function setUp(balance: object = { zeltaCoins: 120 }) {
   const closer = { close: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     imports: [BoostPageModule],
-    providers: [provideHttpClient(), provideHttpClientTesting(), ...overlayProviders(new FakeOverlays()), { provide: Clock, useValue: new TestClock(NOW) }],
+    providers: [provideTranslateService(), provideHttpClient(), provideHttpClientTesting(), ...overlayProviders(new FakeOverlays()), { provide: Clock, useValue: new TestClock(NOW) }],
   });
   TestBed.overrideComponent(BoostPage, { set: { providers: [{ provide: ScreenCloser, useValue: closer }] } });
   const http = TestBed.inject(HttpTestingController);

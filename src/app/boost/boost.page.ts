@@ -1,5 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -39,6 +41,8 @@ export class BoostPage extends CoinBalanceScreen implements OnInit {
   private readonly closer = inject(ScreenCloser);
 
   readonly offers = PROFILE_BOOST_OFFERS;
+  /** The close control's name, in the interface language (the screen's own texts are Turkish). */
+  readonly closeName = toSignal(inject(TranslateService).stream('A11Y.close'), { initialValue: '' });
   private closing = false;
 
   ngOnInit(): void {

@@ -15,6 +15,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
 import { MessageBlockComponent } from './message-block.component';
+import { QuietIconDirective } from '../shared/a11y';
+import { FocusableScrollDirective } from '../shared/focusable-scroll';
+import { FieldNameDirective } from '../shared/field-name';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({
   imports: [
@@ -25,6 +30,10 @@ import { MessageBlockComponent } from './message-block.component';
     IonButtons,
     IonButton,
     IonIcon,
+    QuietIconDirective,
+    FocusableScrollDirective,
+    FieldNameDirective,
+    TranslatePipe,
     IonAvatar,
     IonContent,
     IonInfiniteScroll,
@@ -35,5 +44,7 @@ import { MessageBlockComponent } from './message-block.component';
     MessageBlockComponent,
   ],
   declarations: [ChatPage],
+  // The screen opens modals; the app root provides no modal controller.
+  providers: [ModalController],
 })
 export class ChatPageModule {}

@@ -263,6 +263,7 @@ export class ChatPage implements OnInit, OnDestroy {
   async presentActionSheet(): Promise<void> {
     const sheet = await this.sheets.create({
       mode: 'md',
+      htmlAttributes: { 'aria-label': this.translate.instant('A11Y.more') },
       buttons: [
         { text: this.translate.instant('CHAT.visit'), icon: 'person', handler: () => this.gotorpfie() },
         { text: this.translate.instant('WALLET.inproper'), icon: 'alert-circle-outline', handler: () => void this.blockPartner() },
@@ -603,6 +604,7 @@ export class ChatPage implements OnInit, OnDestroy {
     const outcome = await this.photos.pickAndUploadPhoto({
       sheet: {
         header: '',
+        name: this.translate.instant('A11Y.addPhoto'),
         camera: { text: 'Yeni fotoğraf çek', icon: 'camera' },
         library: { text: 'Galeriden fotoğraf gönder', icon: 'image' },
       },

@@ -1,9 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PipesModule } from '../pipes/pipes.module';
 import { mediaAddress } from '../shared/media';
 import { Message, messageKind, splitLocalTime } from './chat-messages';
+import { QuietIconDirective } from '../shared/a11y';
+import { PressableDirective } from '../shared/pressable';
 
 /**
  * One run of chat bubbles: a history page, or the live messages. It is drawn
@@ -14,7 +17,7 @@ import { Message, messageKind, splitLocalTime } from './chat-messages';
 @Component({
   selector: 'app-message-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, PipesModule, IonIcon],
+  imports: [NgTemplateOutlet, PipesModule, TranslatePipe, IonIcon, QuietIconDirective, PressableDirective],
   templateUrl: './message-block.component.html',
   styleUrl: './message-block.component.scss',
 })

@@ -1,9 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkDoneOutline, checkmarkOutline, timeOutline } from 'ionicons/icons';
 import { Message } from './chat-messages';
 import { MessageBlockComponent } from './message-block.component';
+import { useTranslations } from '../testing/fakes';
 
 addIcons({ calendarOutline, checkmarkDoneOutline, checkmarkOutline, timeOutline });
 
@@ -23,16 +25,29 @@ const page = (from: number, to: number) => Array.from({ length: to - from + 1 },
   imports: [MessageBlockComponent],
   template: `
     @for (p of pages(); track p[0]._id) {
-      <app-message-block [messages]="p" [myId]="myId" [openTimeLines]="open()" (timeLineTap)="tapped.push($event._id)" />
+      <app-message-block
+        [messages]="p"
+        [live]="live()"
+        [myId]="myId"
+        [openTimeLines]="open()"
+        (timeLineTap)="tapped.push($event._id)"
+        (picture)="pictures.push($event._id)"
+      />
     }
   `,
 })
 class HistoryHost {
   readonly pages = signal<Message[][]>([]);
   readonly open = signal<ReadonlySet<string>>(new Set());
+  readonly live = signal(false);
   readonly myId = ME;
   readonly tapped: string[] = [];
+  readonly pictures: string[] = [];
 }
+
+beforeEach(() => {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+});
 
 function mount(pages: Message[][]) {
   const fixture = TestBed.createComponent(HistoryHost);
@@ -78,5 +93,54 @@ describe('message blocks', () => {
     expect(messages().slice(20).every((m, i) => m === shown[i])).toBe(true);
     expect(messages()[0].querySelector('.text')?.textContent).toBe('mesaj 21');
     checks.mockRestore();
+  });
+
+  it('bubbles are buttons that Enter and Space work like a tap; the picture bubble opens the viewer', () => {
+    const picture = msg(3, 'partner', { mesType: 'image', message: 'resim.jpg' });
+    const { host, el } = mount([[msg(1, ME), msg(2, 'partner', { mesType: 'location' }), picture]]);
+    const bubbles = [...el.querySelectorAll<HTMLElement>('.bubble')];
+    expect(bubbles.map((b) => [b.getAttribute('role'), b.tabIndex])).toEqual([
+      ['button', 0],
+      ['button', 0],
+      ['button', 0],
+    ]);
+    for (const key of ['Enter', ' ']) {
+      const press = new KeyboardEvent('keydown', { key, cancelable: true });
+      bubbles[0].dispatchEvent(press);
+      // Space must not scroll the list under the bubble.
+      expect(press.defaultPrevented).toBe(true);
+      bubbles[1].dispatchEvent(new KeyboardEvent('keydown', { key }));
+      bubbles[2].dispatchEvent(new KeyboardEvent('keydown', { key }));
+    }
+    // Other keys, and a held key repeating, tap nothing.
+    bubbles[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    bubbles[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', repeat: true }));
+    expect(host.tapped).toEqual(['m1', 'm2', 'm1', 'm2']);
+    expect(host.pictures).toEqual(['m3', 'm3']);
+  });
+
+  it('the open state of a time line is told on its bubble', () => {
+    const { fixture, host, el } = mount([page(1, 2)]);
+    host.open.set(new Set(['m2']));
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.bubble')].map((b) => b.getAttribute('aria-expanded'))).toEqual(['false', 'true']);
+  });
+
+  it.each([
+    ['en', false, 'Sent', 'Open the photo'],
+    ['en', true, 'Delivered', 'Open the photo'],
+    ['tr', false, 'Gönderildi', 'Fotoğrafı aç'],
+    ['tr', true, 'İletildi', 'Fotoğrafı aç'],
+  ])('in %s a tick of a live=%s message says "%s" and the picture is "%s"', (lang, live, tick, photo) => {
+    const texts = {
+      en: { sent: 'Sent', delivered: 'Delivered', openPhoto: 'Open the photo' },
+      tr: { sent: 'Gönderildi', delivered: 'İletildi', openPhoto: 'Fotoğrafı aç' },
+    }[lang as 'en' | 'tr'];
+    useTranslations({ A11Y: texts }, lang);
+    const { fixture, host, el } = mount([[msg(1, ME, { mesType: 'image', message: 'resim.jpg' })]]);
+    host.live.set(live);
+    fixture.detectChanges();
+    expect(el.querySelector('.tick')?.getAttribute('aria-label')).toBe(tick);
+    expect(el.querySelector('img.picture')?.getAttribute('alt')).toBe(photo);
   });
 });

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EditAccountPageRoutingModule } from './edit-account-routing.module';
 import { EditAccountPage } from './edit-account.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -21,11 +22,13 @@ import { EditAccountPage } from './edit-account.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonIcon,
+    QuietIconDirective,
     IonLabel,
   ],
   declarations: [EditAccountPage],

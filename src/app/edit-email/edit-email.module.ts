@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FormFieldComponent } from '../shared/form-field.component';
 import { EditEmailPageRoutingModule } from './edit-email-routing.module';
 import { EditEmailPage } from './edit-email.page';
+import { BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -21,6 +22,7 @@ import { EditEmailPage } from './edit-email.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonTitle,
     IonContent,
     IonButton,

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FormFieldComponent } from '../shared/form-field.component';
 import { EditPasswordPageRoutingModule } from './edit-password-routing.module';
 import { EditPasswordPage } from './edit-password.page';
+import { BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -21,6 +22,7 @@ import { EditPasswordPage } from './edit-password.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonTitle,
     IonContent,
     IonButton,

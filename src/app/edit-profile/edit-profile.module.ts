@@ -15,10 +15,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FieldMessageComponent } from '../shared/field-message.component';
 import { ProfileAvatarComponent } from '../shared/profile-avatar.component';
 import { EditProfilePageRoutingModule } from './edit-profile-routing.module';
+import { FieldNameDirective } from '../shared/field-name';
 import { EditProfilePage } from './edit-profile.page';
+import { BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
+    FieldNameDirective,
     EditProfilePageRoutingModule,
     ReactiveFormsModule,
     TranslatePipe,
@@ -26,6 +29,7 @@ import { EditProfilePage } from './edit-profile.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonTitle,
     IonContent,
     IonInput,

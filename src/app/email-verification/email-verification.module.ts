@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmailVerificationPageRoutingModule } from './email-verification-routing.module';
 import { EmailVerificationPage } from './email-verification.page';
+import { QuietIconDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -20,6 +21,7 @@ import { EmailVerificationPage } from './email-verification.page';
     IonContent,
     IonInput,
     IonIcon,
+    QuietIconDirective,
     IonButton,
   ],
   declarations: [EmailVerificationPage],

@@ -16,6 +16,8 @@ addIcons({ keyOutline });
   templateUrl: './email-verification.page.html',
   styleUrl: './email-verification.page.scss',
   standalone: false,
+  // Every text of the screen is fixed Turkish whatever the interface language.
+  host: { lang: 'tr' },
 })
 export class EmailVerificationPage {
   private readonly auth = inject(AuthenticationService);

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,9 +9,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PersonalTopicsComponent } from '../forum/personal-topics.component';
 import { FavoriteForumPageRoutingModule } from './favorite-forum-routing.module';
 import { FavoriteForumPage } from './favorite-forum.page';
+import { BackButtonNameDirective } from '../shared/a11y';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({
-  imports: [FavoriteForumPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PersonalTopicsComponent],
+  imports: [FavoriteForumPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonNameDirective, IonTitle, IonContent, PersonalTopicsComponent, TranslatePipe],
   declarations: [FavoriteForumPage],
+  // The screen opens modals; the app root provides no modal controller.
+  providers: [ModalController],
 })
 export class FavoriteForumPageModule {}

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListingRowComponent } from '../shared/listing-row.component';
 import { FavoritesPageRoutingModule } from './favorites-routing.module';
 import { FavoritesPage } from './favorites.page';
+import { BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -21,6 +22,7 @@ import { FavoritesPage } from './favorites.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonTitle,
     IonContent,
     IonList,

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,6 +13,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FilterResultPageRoutingModule } from './filter-result-routing.module';
 import { FilterResultPage } from './filter-result.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({
   imports: [
@@ -20,8 +23,11 @@ import { FilterResultPage } from './filter-result.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonButton,
     IonIcon,
+    QuietIconDirective,
+    TranslatePipe,
     IonContent,
     IonList,
     IonItem,
@@ -29,5 +35,7 @@ import { FilterResultPage } from './filter-result.page';
     IonLabel,
   ],
   declarations: [FilterResultPage],
+  // The screen opens modals; the app root provides no modal controller.
+  providers: [ModalController],
 })
 export class FilterResultPageModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +11,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FilterPageRoutingModule } from './filter-routing.module';
 import { FilterPage } from './filter.page';
+import { QuietIconDirective } from '../shared/a11y';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({
   imports: [
@@ -19,11 +22,15 @@ import { FilterPage } from './filter.page';
     IonButtons,
     IonButton,
     IonIcon,
+    QuietIconDirective,
+    TranslatePipe,
     IonContent,
     IonSelect,
     IonSelectOption,
     IonRange,
   ],
   declarations: [FilterPage],
+  // The screen opens modals; the app root provides no modal controller.
+  providers: [ModalController],
 })
 export class FilterPageModule {}

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FormFieldComponent } from '../shared/form-field.component';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
+import { BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -20,6 +21,7 @@ import { ForgotPasswordPage } from './forgot-password.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonContent,
     IonButton,
     FormFieldComponent,

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TopicSheetComponent } from '../forum/topic-sheet.component';
 import { ForumDetailPageRoutingModule } from './forum-detail-routing.module';
 import { ForumDetailPage } from './forum-detail.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -27,8 +29,10 @@ import { ForumDetailPage } from './forum-detail.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     IonContent,
     IonCard,
     IonCardContent,
@@ -41,6 +45,7 @@ import { ForumDetailPage } from './forum-detail.page';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TopicSheetComponent,
+    TranslatePipe,
   ],
   declarations: [ForumDetailPage],
 })

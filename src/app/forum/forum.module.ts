@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -17,6 +18,7 @@ import { TopicSheetComponent } from './topic-sheet.component';
     IonContent,
     TopicCardsComponent,
     TopicSheetComponent,
+    TranslatePipe,
   ],
   declarations: [ForumPage],
 })

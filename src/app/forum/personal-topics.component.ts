@@ -2,20 +2,26 @@ import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ForumTopic } from './forum.types';
 import { TopicCardsComponent } from './topic-cards.component';
+import { TranslatePipe } from '@ngx-translate/core';
+import { QuietIconDirective } from '../shared/a11y';
 
-/** The search and filter row (only the icons react) over the topic cards without author lines. */
+/** The search and filter row (only the icon buttons react) over the topic cards without author lines. */
 @Component({
   selector: 'app-personal-topics',
-  imports: [IonIcon, TopicCardsComponent],
+  imports: [IonIcon, QuietIconDirective, TranslatePipe, TopicCardsComponent],
   template: `
     <div class="filter-row">
       <span class="search">
-        <ion-icon name="search-outline" role="button" aria-label="Arama yap" (click)="filter.emit()"></ion-icon>
-        <small>Arama yap</small>
+        <button type="button" class="icon-button" [attr.aria-label]="'A11Y.search' | translate" (click)="filter.emit()">
+          <ion-icon name="search-outline"></ion-icon>
+        </button>
+        <small lang="tr">Arama yap</small>
       </span>
       <span class="filter">
-        <small>Filtrele</small>
-        <ion-icon name="filter-outline" role="button" aria-label="Filtrele" (click)="filter.emit()"></ion-icon>
+        <small lang="tr">Filtrele</small>
+        <button type="button" class="icon-button" [attr.aria-label]="'A11Y.filter' | translate" (click)="filter.emit()">
+          <ion-icon name="filter-outline"></ion-icon>
+        </button>
       </span>
     </div>
     <app-topic-cards [topics]="topics()" [showAuthor]="false"></app-topic-cards>
@@ -32,9 +38,22 @@ import { TopicCardsComponent } from './topic-cards.component';
       align-items: center;
       gap: 6px;
     }
-    ion-icon {
-      font-size: 22px;
+    /* The icon as drawn, inside a finger-sized hit area that takes no more room in the row than the icon. */
+    .icon-button {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 44px;
+      min-height: 44px;
+      margin: calc(0.6875rem - 22px);
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
       cursor: pointer;
+    }
+    ion-icon {
+      font-size: 1.375rem;
     }
   `,
 })

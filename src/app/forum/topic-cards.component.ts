@@ -19,16 +19,22 @@ export interface TopicCardView {
   key: string;
 }
 
-/** One topic: title, optional author line, and the replies / views / age row. Checked only when its view changes. */
+/**
+ * One topic: title, optional author line, and the replies / views / age row.
+ * Checked only when its view changes. Its texts are Turkish whatever the
+ * interface language.
+ */
 @Component({
   selector: 'app-topic-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { lang: 'tr' },
   imports: [IonCard, IonCardContent, IonGrid, IonRow, IonCol],
   template: `
     @let topic = view().topic;
     <ion-card class="topic-card">
       <ion-card-content>
-        <div class="topic-title" (click)="open(topic)"><b><bdi>{{ topic.title }}</bdi></b></div>
+        <!-- The card's one stop for keyboard and screen reader; the counts below answer taps too. -->
+        <a class="topic-title" [attr.href]="address(topic)" (click)="open(topic, $event)"><b><bdi>{{ topic.title }}</bdi></b></a>
         @if (showAuthor()) {
           <div class="topic-author"><small>Konuyu açan : <bdi>{{ topic.userId?.name }}</bdi></small></div>
         }
@@ -51,7 +57,9 @@ export interface TopicCardView {
       cursor: pointer;
     }
     .topic-title {
+      display: block;
       color: var(--ion-text-color);
+      text-decoration: none;
       font-size: 1.05em;
       margin-bottom: 4px;
     }
@@ -67,7 +75,14 @@ export class TopicCardComponent {
   readonly view = input.required<TopicCardView>();
   readonly showAuthor = input(true);
 
-  open(topic: ForumTopic): void {
+  /** The topic page's address, for the title link; none for a topic without an id. */
+  address(topic: ForumTopic): string | null {
+    return topic?._id ? `/forum-detail/${encodeURIComponent(topic._id)}` : null;
+  }
+
+  /** Opens the topic page inside the app (a tap, a click or Enter on the title link). */
+  open(topic: ForumTopic, event?: Event): void {
+    event?.preventDefault();
     if (topic?._id) {
       void this.nav.navigateForward(['/forum-detail', topic._id]);
     }

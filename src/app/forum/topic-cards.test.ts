@@ -58,6 +58,20 @@ describe('topic cards', () => {
     (el.querySelectorAll('.topic-counts')[1] as HTMLElement).click();
     expect(nav.navigateForward.mock.calls).toEqual([[['/forum-detail', 'a'.repeat(24)]], [['/forum-detail', 'b'.repeat(24)]]]);
   });
+
+  it('give each card one link, named by its title and addressed to its topic, that opens it inside the app', () => {
+    const { el, nav } = render(true);
+    const cards = [...el.querySelectorAll('app-topic-card')];
+    expect(cards.map((card) => [...card.querySelectorAll('a[href], button')].map((link) => [link.getAttribute('href'), link.textContent]))).toEqual([
+      [[`/forum-detail/${'a'.repeat(24)}`, topics[0].title]],
+      [[`/forum-detail/${'b'.repeat(24)}`, 'Yazarsız konu']],
+    ]);
+    expect(cards.every((card) => card.getAttribute('lang') === 'tr')).toBe(true);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    cards[0].querySelector('a')?.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/forum-detail', 'a'.repeat(24)]);
+  });
 });
 
 describe('topic cards on a long list', () => {

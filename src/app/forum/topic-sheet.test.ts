@@ -53,7 +53,7 @@ describe('topic sheet counter and "Kaydet"', () => {
 @Component({
   selector: 'app-sheet-host',
   imports: [TopicSheetComponent],
-  template: `<app-topic-sheet label="Yeni konu başlığını yazınız" [(open)]="open" [(draft)]="draft"></app-topic-sheet>`,
+  template: `<app-topic-sheet label="Yeni konu başlığını yazınız" addLabel="Yeni konu" [(open)]="open" [(draft)]="draft"></app-topic-sheet>`,
 })
 class SheetHost {
   open = false;
@@ -82,5 +82,21 @@ describe('topic sheet draft', () => {
     expect(fixture.componentInstance.draft).toBe('Yarım kalan konu');
     expect(sheet.draft()).toBe('Yarım kalan konu');
     expect(sheet.countChar()).toBe(16);
+  });
+
+  it('puts the sheet in at the first opening, open, and keeps it after closing', () => {
+    const fixture = TestBed.createComponent(SheetHost);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const modal = () => host.querySelector<HTMLElement & { isOpen?: boolean }>('ion-modal');
+    expect(modal()).toBeNull();
+
+    host.querySelector<HTMLElement>('ion-fab-button')?.click();
+    fixture.detectChanges();
+    expect(modal()?.isOpen).toBe(true);
+
+    fixture.componentInstance.open = false;
+    fixture.detectChanges();
+    expect(modal()?.isOpen).toBe(false);
   });
 });

@@ -17,6 +17,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { QuietIconDirective } from '../shared/a11y';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { FocusableScrollDirective } from '../shared/focusable-scroll';
 
 @NgModule({
   imports: [
@@ -30,6 +33,7 @@ import { HomePage } from './home.page';
     IonButtons,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
@@ -37,7 +41,10 @@ import { HomePage } from './home.page';
     IonGrid,
     IonRow,
     IonCol,
+    FocusableScrollDirective,
   ],
   declarations: [HomePage],
+  // The screen opens modals; the app root provides no modal controller.
+  providers: [ModalController],
 })
 export class HomePageModule {}

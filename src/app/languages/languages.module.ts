@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguagesPageRoutingModule } from './languages-routing.module';
 import { LanguagesPage } from './languages.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -25,8 +26,10 @@ import { LanguagesPage } from './languages.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     IonTitle,
     IonContent,
     IonList,

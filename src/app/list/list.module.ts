@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SliderComponent } from '../shared/slider/slider.component';
 import { ListPageRoutingModule } from './list-routing.module';
 import { ListPage } from './list.page';
+import { QuietIconDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -20,7 +22,9 @@ import { ListPage } from './list.page';
     IonButtons,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     SliderComponent,
+    TranslatePipe,
   ],
   declarations: [ListPage],
 })

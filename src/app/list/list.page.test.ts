@@ -10,6 +10,7 @@ import { FakeLiveConnection, FakeOverlays, flush, MemoryPreferenceStore, overlay
 import { ListPageModule } from './list.module';
 import { ListPage, NOTHING_TO_SHOW } from './list.page';
 import { PhotoQuestion } from './photo-question';
+import { provideTranslateService } from '@ngx-translate/core';
 
 const NOW = Date.UTC(2026, 5, 10, 12, 0, 0);
 const MINUTE = 60_000;
@@ -29,7 +30,7 @@ function setup(stored?: string) {
   const prefs = new MemoryPreferenceStore(stored ? { storedPostId: stored } : {});
   const overlays = new FakeOverlays();
   TestBed.configureTestingModule({
-    providers: [
+    providers: [provideTranslateService(), 
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
@@ -231,7 +232,7 @@ describe('ListPage slides', () => {
   function mount(questions: PhotoQuestion[], showBtns = true) {
     TestBed.configureTestingModule({
       imports: [ListPageModule],
-      providers: [
+      providers: [provideTranslateService(), 
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),

@@ -9,6 +9,7 @@ import { ConsentLineComponent } from '../shared/consent-line.component';
 import { FormFieldComponent } from '../shared/form-field.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
+import { QuietIconDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -18,6 +19,7 @@ import { LoginPage } from './login.page';
     TranslatePipe,
     IonContent,
     IonIcon,
+    QuietIconDirective,
     IonButton,
     ConsentLineComponent,
     FormFieldComponent,

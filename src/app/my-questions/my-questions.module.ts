@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -11,9 +12,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MyQuestionsPageRoutingModule } from './my-questions-routing.module';
 import { MyQuestionsPage } from './my-questions.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
+    TranslatePipe,
     MyQuestionsPageRoutingModule,
     IonHeader,
     IonToolbar,
@@ -21,10 +24,12 @@ import { MyQuestionsPage } from './my-questions.page';
     IonContent,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonGrid,
     IonRow,
     IonCol,
     IonIcon,
+    QuietIconDirective,
   ],
   declarations: [MyQuestionsPage],
 })

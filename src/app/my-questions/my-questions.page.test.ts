@@ -8,6 +8,7 @@ import { Clock, TestClock } from '../shared/clock';
 import { FakeOverlays, flush, overlayProviders, requestTo } from '../testing/fakes';
 import { MyQuestionsPageModule } from './my-questions.module';
 import { MyQuestionsPage } from './my-questions.page';
+import { provideTranslateService } from '@ngx-translate/core';
 
 const NOW = Date.UTC(2026, 5, 10, 12);
 
@@ -24,7 +25,7 @@ function mount() {
   const overlays = new FakeOverlays();
   TestBed.configureTestingModule({
     imports: [MyQuestionsPageModule],
-    providers: [
+    providers: [provideTranslateService(), 
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
@@ -91,7 +92,7 @@ describe('MyQuestionsPage', () => {
     const { http, fixture, rows, answer, toasts } = mount();
     await answer([question('q1', 0, 0), question('q2', 0, 0)]);
     rows();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-id="q1"] ion-icon.remove')?.click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-id="q1"] button.remove')?.click();
     const removal = http.expectOne(requestTo('POST', '/remove-question'));
     expect(removal.request.body).toEqual({ id: 'q1' });
     removal.flush({ status: 200 });

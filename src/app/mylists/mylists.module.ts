@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListingRowComponent } from '../shared/listing-row.component';
 import { MylistsPageRoutingModule } from './mylists-routing.module';
 import { MylistsPage } from './mylists.page';
+import { BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -21,6 +22,7 @@ import { MylistsPage } from './mylists.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonTitle,
     IonContent,
     IonList,

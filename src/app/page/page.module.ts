@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FontSizeControlComponent } from '../shared/font-size-control.component';
 import { PagePageRoutingModule } from './page-routing.module';
 import { PagePage } from './page.page';
+import { BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -19,6 +20,7 @@ import { PagePage } from './page.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonContent,
     IonCard,
     IonCardHeader,

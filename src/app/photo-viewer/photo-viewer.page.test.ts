@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BackNavigationService } from '../shared/back';
 import { PhotoViewerPageModule } from './photo-viewer.module';
 import { PhotoViewerPage } from './photo-viewer.page';
@@ -12,7 +13,7 @@ describe('PhotoViewerPage', () => {
     const route = { snapshot: { queryParamMap: convertToParamMap(query) } };
     TestBed.configureTestingModule({
       imports: [PhotoViewerPageModule],
-      providers: [provideRouter([]), { provide: ActivatedRoute, useValue: route }, { provide: BackNavigationService, useValue: back }],
+      providers: [provideTranslateService(), provideRouter([]), { provide: ActivatedRoute, useValue: route }, { provide: BackNavigationService, useValue: back }],
     });
     const fixture = TestBed.createComponent(PhotoViewerPage);
     fixture.detectChanges();

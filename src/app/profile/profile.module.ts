@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SliderComponent } from '../shared/slider/slider.component';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
+import { QuietIconDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -22,6 +23,7 @@ import { ProfilePage } from './profile.page';
     IonContent,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     IonCard,
     IonCardContent,
     IonList,

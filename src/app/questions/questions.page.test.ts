@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideRouter } from '@angular/router';
 import { QuestionsPageModule } from './questions.module';
 import { QuestionsPage } from './questions.page';
@@ -11,7 +12,7 @@ function setUp() {
   TestBed.configureTestingModule({
     imports: [QuestionsPageModule],
     providers: [
-      provideRouter([]),provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()],
+      provideRouter([]),provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting(), provideTranslateService()],
   });
   const backend = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(QuestionsPage);

@@ -5,11 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { RelationTestPage } from './relation-test.page';
+import { QuietIconDirective } from '../shared/a11y';
 
 /** The compatibility-test invitation, opened as a modal with `roomid`, `user1` and `user2`. */
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, QuietIconDirective, IonContent],
   declarations: [RelationTestPage],
   exports: [RelationTestPage],
 })

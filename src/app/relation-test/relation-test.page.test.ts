@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LiveConnectionService } from '../live-connection.service';
 import { FakeLiveConnection, FakeOverlays, flush, overlayProviders, requestTo } from '../testing/fakes';
@@ -20,6 +21,7 @@ function mount() {
   TestBed.configureTestingModule({
     imports: [RelationTestPageModule],
     providers: [
+      provideTranslateService(),
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),

@@ -10,19 +10,23 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FieldNameDirective } from '../shared/field-name';
 import { AvatarComponent } from '../shared/avatar.component';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchPage } from './search.page';
+import { BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
     SearchPageRoutingModule,
     TranslatePipe,
+    FieldNameDirective,
     AvatarComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonSearchbar,
     IonContent,
     IonSpinner,

@@ -9,14 +9,14 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `<p class="consent">
     {{ 'LOGIN.loginslogan3' | translate }}
     <a class="consent-link" routerLink="/info/kullanici">{{ 'LOGIN.loginslogan4' | translate }}</a>
-    ve
+    <span lang="tr">ve</span>
     <a class="consent-link" routerLink="/info/kullanici">{{ 'LOGIN.loginslogan5' | translate }}</a>
     {{ 'LOGIN.loginslogan6' | translate }}
   </p>`,
   styles: `
     .consent {
       text-align: center;
-      font-size: 12px;
+      font-size: 0.75rem;
       margin: 16px 0 8px;
     }
     .consent-link {

@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideRouter, Router } from '@angular/router';
 import { AdvertRealPageModule } from '../advert-real/advert-real.module';
 import { AdvertRealPage } from '../advert-real/advert-real.page';
@@ -52,7 +53,7 @@ const MEMBERS: [string, Member][] = [
 function setUp(page: Type<ContentSectionPage>, module: Type<unknown>) {
   TestBed.configureTestingModule({
     imports: [module],
-    providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting(), provideRouter([])],
+    providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting(), provideRouter([]), provideTranslateService()],
   });
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);

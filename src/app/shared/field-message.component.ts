@@ -13,12 +13,12 @@ import { shownFieldError } from './form-rules';
   imports: [TranslatePipe],
   template: `@let rule = shownRule();
     @if (rule) {
-      <p class="field-error" [attr.data-error]="field()">{{ messages()[rule] | translate }}</p>
+      <p class="field-error" [attr.id]="messageId() || null" [attr.data-error]="field()">{{ messages()[rule] | translate }}</p>
     }`,
   styles: `
     .field-error {
       color: var(--ion-color-danger, #c5000f);
-      font-size: 12px;
+      font-size: 0.75rem;
       margin: 4px 0 0;
     }
   `,
@@ -29,6 +29,8 @@ export class FieldMessageComponent {
   readonly messages = input.required<Record<string, string>>();
   /** Names the field in the page, for tests and styling. */
   readonly field = input('');
+  /** Id of the message, for the field's description; none when empty. */
+  readonly messageId = input('');
 
   shownRule(): string | null {
     return shownFieldError(this.control(), Object.keys(this.messages()));

@@ -1,14 +1,19 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** The row of two picture buttons that makes a screen's text smaller or larger. */
+/**
+ * The row of two picture buttons that makes a screen's text smaller or larger,
+ * named in the interface language.
+ */
 @Component({
   selector: 'app-font-size-control',
+  imports: [TranslatePipe],
   template: `
     <div class="font-size-row">
-      <button type="button" class="font-size-button" aria-label="Yazıyı küçült" (click)="decrease.emit()">
+      <button type="button" class="font-size-button" [attr.aria-label]="'A11Y.smallerText' | translate" (click)="decrease.emit()">
         <img src="assets/adec.png" alt="" height="30" />
       </button>
-      <button type="button" class="font-size-button" aria-label="Yazıyı büyüt" (click)="increase.emit()">
+      <button type="button" class="font-size-button" [attr.aria-label]="'A11Y.largerText' | translate" (click)="increase.emit()">
         <img src="assets/aplus.png" alt="" height="40" />
       </button>
     </div>
@@ -27,6 +32,12 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
       padding: 4px;
       cursor: pointer;
       line-height: 0;
+      /* A finger-sized hit area around the smaller picture. */
+      min-width: 44px;
+      min-height: 44px;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,19 +7,32 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { FieldMessageComponent } from './field-message.component';
 import { PasswordToggle } from './form-rules';
+import { QuietIconDirective } from './a11y';
 
 addIcons({ eye, eyeOff });
 
+let nextNameId = 0;
+
 /**
  * One text field of the account forms with its message underneath: an
- * optional leading icon and, for passwords, the show/hide switch.
+ * optional heading above it, an optional leading icon and, for passwords, the
+ * show/hide switch. The field is named by its heading, else by its
+ * placeholder (the framework's empty label would otherwise leave it nameless),
+ * so the name follows the interface language with the shown text.
  */
 @Component({
   selector: 'app-form-field',
-  imports: [ReactiveFormsModule, TranslatePipe, IonInput, IonIcon, FieldMessageComponent],
-  template: `<ion-input
+  imports: [ReactiveFormsModule, TranslatePipe, IonInput, IonIcon, QuietIconDirective, FieldMessageComponent],
+  template: `@if (heading(); as heading) {
+      <p class="field-heading" [id]="nameId">{{ heading | translate }}</p>
+    } @else {
+      <span hidden [id]="nameId">{{ placeholder() | translate }}</span>
+    }
+    <ion-input
       class="field"
       [attr.data-field]="field()"
+      [attr.aria-labelledby]="nameId"
+      [attr.aria-describedby]="nameId + '-message'"
       [attr.maxlength]="maxlength() ?? null"
       [type]="type() === 'password' && showPassword ? 'text' : type()"
       [inputmode]="inputmode()"
@@ -32,17 +45,20 @@ addIcons({ eye, eyeOff });
         <ion-icon slot="start" [name]="icon" aria-hidden="true"></ion-icon>
       }
       @if (type() === 'password') {
-        <ion-icon
+        <button
+          type="button"
           slot="end"
           class="toggle"
           [attr.data-toggle]="field()"
-          [name]="passwordToggleIcon"
+          [attr.aria-pressed]="showPassword"
+          [attr.aria-label]="'A11Y.showPassword' | translate"
           (click)="togglePassword()"
-          aria-hidden="true"
-        ></ion-icon>
+        >
+          <ion-icon [name]="passwordToggleIcon" aria-hidden="true"></ion-icon>
+        </button>
       }
     </ion-input>
-    <app-field-message [field]="field()" [control]="control()" [messages]="messages()"></app-field-message>`,
+    <app-field-message [field]="field()" [messageId]="nameId + '-message'" [control]="control()" [messages]="messages()"></app-field-message>`,
   styleUrl: './form-field.component.scss',
 })
 export class FormFieldComponent extends PasswordToggle {
@@ -59,4 +75,8 @@ export class FormFieldComponent extends PasswordToggle {
   readonly maxlength = input<number | undefined>(undefined);
   /** Name of the leading icon; none when empty. */
   readonly icon = input('');
+  /** Translation key of the heading shown above the field; none when empty. */
+  readonly heading = input('');
+  /** Id of the element whose text names the field. */
+  readonly nameId = `form-field-name-${++nextNameId}`;
 }

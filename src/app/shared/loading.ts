@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { LazyOverlays } from './lazy-overlays';
 
 /** How an overlay looks: the platform look, a text, and a time after which it closes itself. */
@@ -14,6 +15,7 @@ export interface OverlayLook {
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
   private readonly overlays = inject(LazyOverlays);
+  private readonly translate = inject(TranslateService, { optional: true });
   private running = 0;
 
   /**
@@ -34,7 +36,10 @@ export class LoadingOverlayService {
     let overlay: HTMLIonLoadingElement | null = null;
     try {
       const loadings = this.overlays.loadedLoadings() ?? (await this.overlays.loadings());
-      overlay = await (look ? loadings.create(look) : loadings.create());
+      // The overlay takes focus while it shows, so a screen reader names it.
+      const name = look?.message || this.translate?.instant('A11Y.loading');
+      const attributes = typeof name === 'string' && name && name !== 'A11Y.loading' ? { htmlAttributes: { 'aria-label': name } } : {};
+      overlay = await loadings.create({ ...look, ...attributes });
       await overlay.present();
     } catch (err) {
       console.error('Loading overlay could not be shown', err);

@@ -14,6 +14,8 @@ export interface PhotoSheetButton {
 
 export interface PhotoSheet {
   header?: string;
+  /** What a screen reader calls the sheet when it shows no header. */
+  name?: string;
   camera: { text: string; icon?: string };
   library: { text: string; icon?: string };
   /** Buttons after the two sources, in this order. */
@@ -128,7 +130,8 @@ export class PhotoUploadService {
     if (sheet.cancel) {
       buttons.push({ text: sheet.cancel, role: 'cancel' });
     }
-    const actionSheet = await this.sheets.create({ header: sheet.header, buttons });
+    const named = !sheet.header && sheet.name ? { htmlAttributes: { 'aria-label': sheet.name } } : {};
+    const actionSheet = await this.sheets.create({ header: sheet.header, buttons, ...named });
     await actionSheet.present();
     await actionSheet.onDidDismiss();
     (extra as PhotoSheetButton | null)?.handler();

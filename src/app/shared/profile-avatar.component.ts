@@ -1,4 +1,5 @@
 import { Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AvatarLook } from './avatar-class';
 
 /**
@@ -7,7 +8,9 @@ import { AvatarLook } from './avatar-class';
  */
 @Component({
   selector: 'app-profile-avatar',
-  template: `<button type="button" class="avatar-button" data-action="avatar" (click)="tapped.emit()">
+  imports: [TranslatePipe],
+  // Named in the interface language: the fallback icon says nothing, the picture's own text is English.
+  template: `<button type="button" class="avatar-button" data-action="avatar" [attr.aria-label]="'A11Y.profilePicture' | translate" (click)="tapped.emit()">
     <span class="avatar-ring" [class]="look().classes">
       @if (picture(); as src) {
         <img class="avatar-picture" [src]="src" alt="Zelta Contact User" />

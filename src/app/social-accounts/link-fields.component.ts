@@ -9,6 +9,8 @@ import { addIcons } from 'ionicons';
 import { linkOutline, shareSocialOutline } from 'ionicons/icons';
 import { FieldMessageComponent } from '../shared/field-message.component';
 import { LinkForm } from './social-link';
+import { QuietIconDirective } from '../shared/a11y';
+import { FieldNameDirective } from '../shared/field-name';
 
 addIcons({ linkOutline, shareSocialOutline });
 
@@ -45,7 +47,7 @@ export const LINK_TYPES: readonly { type: string; label: string }[] = [
 /** The two fields of the link forms, type and link text, with their messages. */
 @Component({
   selector: 'app-link-fields',
-  imports: [ReactiveFormsModule, TranslatePipe, IonSelect, IonSelectOption, IonInput, IonIcon, FieldMessageComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, IonSelect, IonSelectOption, IonInput, IonIcon, QuietIconDirective, FieldNameDirective, FieldMessageComponent],
   template: `<div class="box" [formGroup]="form()">
       <ion-icon name="share-social-outline" aria-hidden="true"></ion-icon>
       <ion-select
@@ -64,7 +66,12 @@ export const LINK_TYPES: readonly { type: string; label: string }[] = [
     <app-field-message field="type" [control]="form().controls.type" [messages]="messages.type"></app-field-message>
     <div class="box" [formGroup]="form()">
       <ion-icon name="link-outline" aria-hidden="true"></ion-icon>
-      <ion-input data-field="name" formControlName="name" [placeholder]="'SOCIAL_ACCOUNTS.ADD.link' | translate"></ion-input>
+      <ion-input
+        data-field="name"
+        formControlName="name"
+        [placeholder]="'SOCIAL_ACCOUNTS.ADD.link' | translate"
+        [appFieldName]="'SOCIAL_ACCOUNTS.ADD.link' | translate"
+      ></ion-input>
     </div>
     <app-field-message field="name" [control]="form().controls.name" [messages]="messages.name"></app-field-message>`,
   styles: `

@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SocialAccountsPageRoutingModule } from './social-accounts-routing.module';
 import { SocialAccountsPage } from './social-accounts.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -24,8 +25,10 @@ import { SocialAccountsPage } from './social-accounts.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     IonTitle,
     IonContent,
     IonSpinner,

@@ -14,14 +14,19 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
+import { QuietIconDirective } from '../shared/a11y';
+import { FieldNameDirective } from '../shared/field-name';
 
 @NgModule({
   imports: [
     Tab1PageRoutingModule,
     PipesModule,
+    TranslatePipe,
+    FieldNameDirective,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -37,6 +42,7 @@ import { Tab1Page } from './tab1.page';
     IonLabel,
     IonBadge,
     IonIcon,
+    QuietIconDirective,
   ],
   declarations: [Tab1Page],
 })

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AuthenticationService } from '../authentication.service';
 import { IconsService } from '../icons.service';
@@ -17,8 +18,14 @@ import { ShellSessionService } from './shell-session.service';
 
 // The tab bar's icons are files of the build, fetched when drawn: icon data bundled here would
 // put every screen's icons, which share one bundled module, in front of the landing tab.
-const TAB_ICONS = ['home', 'play', 'calendar-outline', 'information-circle-outline', 'person'];
-addIcons(Object.fromEntries(TAB_ICONS.map((name) => [name, `assets/icons/${name}.svg`])));
+const TABS: readonly { tab: string; icon: string; label: string }[] = [
+  { tab: 'advert-real', icon: 'home', label: 'Hatırlatmalar' },
+  { tab: 'videos', icon: 'play', label: 'Eğitimler' },
+  { tab: 'questions', icon: 'calendar-outline', label: 'Günlüğüm' },
+  { tab: 'forum', icon: 'information-circle-outline', label: 'Bilgi' },
+  { tab: 'tab5', icon: 'person', label: 'Profilim' },
+];
+addIcons(Object.fromEntries(TABS.map(({ icon }) => [icon, `assets/icons/${icon}.svg`])));
 
 /** The five-tab shell; it also keeps the signed-in user's live connection and room. */
 @Component({
@@ -38,10 +45,13 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly shellPush = inject(ShellPushService);
   private readonly session = inject(ShellSessionService);
   private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService, { optional: true });
   private readonly subscriptions = new Subscription();
   private profileEvent: string | null = null;
   private destroyed = false;
 
+  /** The tab bar's buttons, in order; their labels are fixed Turkish. */
+  readonly tabs = TABS;
   mes = 0;
   req = 0;
   userId?: string;
@@ -63,6 +73,11 @@ export class TabsPage implements OnInit, OnDestroy {
     this.live.off('connect', this.joinOwnRoom);
     this.stopListening();
     this.subscriptions.unsubscribe();
+  }
+
+  /** The interface language, for the bar's name (the bar itself is marked Turkish). */
+  interfaceLanguage(): string | null {
+    return this.translate?.getCurrentLang() || null;
   }
 
   /** A short notice at the top of the screen for 2000 ms. */

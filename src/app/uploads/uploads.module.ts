@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ListingSliderComponent } from '../shared/listing-slider/listing-slider.component';
 import { UploadsPageRoutingModule } from './uploads-routing.module';
 import { UploadsPage } from './uploads.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -19,9 +20,11 @@ import { UploadsPage } from './uploads.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonContent,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     ListingSliderComponent,
   ],
   declarations: [UploadsPage],

@@ -22,11 +22,13 @@ export class UploadsPage implements OnInit {
   private readonly language = inject(LanguageService);
   readonly photos = inject(ListingPhotos);
 
-  selectedLang = '';
+  /** Read as the screen draws: opened first after a start, the language is chosen a moment later. */
+  get selectedLang(): string {
+    return this.language.getLanguage();
+  }
 
   ngOnInit(): void {
     this.photos.start(this.route.snapshot.paramMap.get('id') ?? '');
-    this.selectedLang = this.language.getLanguage();
   }
 
   get forwardText(): string {

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserPhotosPageRoutingModule } from './user-photos-routing.module';
 import { UserPhotosPage } from './user-photos.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -21,10 +22,12 @@ import { UserPhotosPage } from './user-photos.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonButton,
     IonTitle,
     IonContent,
     IonIcon,
+    QuietIconDirective,
     IonSpinner,
     IonCard,
   ],

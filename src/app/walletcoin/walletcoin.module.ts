@@ -7,9 +7,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WalletcoinPageRoutingModule } from './walletcoin-routing.module';
 import { WalletcoinPage } from './walletcoin.page';
+import { BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
-  imports: [WalletcoinPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TranslatePipe],
+  imports: [WalletcoinPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonNameDirective, IonContent, TranslatePipe],
   declarations: [WalletcoinPage],
 })
 export class WalletcoinPageModule {}

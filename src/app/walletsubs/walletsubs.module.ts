@@ -6,9 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WalletsubsPageRoutingModule } from './walletsubs-routing.module';
 import { WalletsubsPage } from './walletsubs.page';
+import { BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
-  imports: [WalletsubsPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  imports: [WalletsubsPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonNameDirective, IonContent],
   declarations: [WalletsubsPage],
 })
 export class WalletsubsPageModule {}

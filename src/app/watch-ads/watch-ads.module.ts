@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WatchAdsPageRoutingModule } from './watch-ads-routing.module';
 import { WatchAdsPage } from './watch-ads.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
 
 @NgModule({
   imports: [
@@ -21,11 +22,13 @@ import { WatchAdsPage } from './watch-ads.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonIcon,
+    QuietIconDirective,
     IonLabel,
     IonBadge,
     IonButton,

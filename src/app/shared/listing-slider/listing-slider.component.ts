@@ -2,15 +2,17 @@ import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 import { SliderComponent } from '../slider/slider.component';
 import { StoredFile } from '../token';
+import { QuietIconDirective } from '../a11y';
 
 addIcons({ trash });
 
 /** A listing's photos, one per view; the placeholder while there is none; a trash icon on each for the owner. */
 @Component({
   selector: 'app-listing-slider',
-  imports: [SliderComponent, IonIcon],
+  imports: [SliderComponent, IonIcon, QuietIconDirective, TranslatePipe],
   template: `
     <app-slider>
       @if (images()?.length) {
@@ -18,7 +20,9 @@ addIcons({ trash });
           <div class="swiper-slide listing-photo">
             <img class="photo" [src]="image.publicPath ?? ''" alt="" />
             @if (owner()) {
-              <ion-icon class="delete-photo" name="trash" color="danger" (click)="remove.emit(image._id)"></ion-icon>
+              <button type="button" class="delete-photo" [attr.aria-label]="'A11Y.delete' | translate" (click)="remove.emit(image._id)">
+                <ion-icon name="trash" color="danger"></ion-icon>
+              </button>
             }
           </div>
         }
@@ -27,25 +31,7 @@ addIcons({ trash });
       }
     </app-slider>
   `,
-  styles: `
-    .listing-photo {
-      position: relative;
-      text-align: center;
-    }
-    .photo {
-      width: 100%;
-      max-height: 320px;
-      object-fit: cover;
-      border-radius: 12px;
-    }
-    .delete-photo {
-      position: absolute;
-      top: 8px;
-      right: 8px;
-      font-size: 26px;
-      cursor: pointer;
-    }
-  `,
+  styleUrl: './listing-slider.component.scss',
 })
 export class ListingSliderComponent {
   readonly images = input<StoredFile[] | undefined>(undefined);

@@ -30,4 +30,24 @@ describe('SliderComponent', () => {
     expect(fixture.componentInstance.slider().activeIndex).toBe(2);
     fixture.destroy();
   });
+
+  it('with keyboard, each slide tells its place among the slides', async () => {
+    @Component({
+      imports: [SliderComponent],
+      template: `<app-slider [keyboard]="true">
+        @for (item of items; track item) {
+          <div class="swiper-slide" tabindex="0">{{ item }}</div>
+        }
+      </app-slider>`,
+    })
+    class KeyboardHost {
+      items = ['a', 'b', 'c'];
+    }
+    const fixture = TestBed.createComponent(KeyboardHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const slides = [...fixture.nativeElement.querySelectorAll('.swiper-slide')] as HTMLElement[];
+    expect(slides.map((s) => s.getAttribute('aria-label'))).toEqual(['1 / 3', '2 / 3', '3 / 3']);
+    fixture.destroy();
+  });
 });

@@ -7,10 +7,12 @@ import {
   OnDestroy,
   ViewEncapsulation,
   inject,
+  input,
   output,
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
+import { A11y } from 'swiper/modules';
 
 /**
  * The app's one slider: one slide per view, no loop, not centred, no pagination.
@@ -18,7 +20,9 @@ import Swiper from 'swiper';
  *
  *   <app-slider (slideChange)="..."><div class="swiper-slide" *ngFor="...">…</div></app-slider>
  *
- * Added or removed slides are picked up by themselves.
+ * Added or removed slides are picked up by themselves. With `keyboard`, a
+ * slide that takes the focus (give the slides `tabindex="0"`) is moved into
+ * view, and each slide is told as "2 / 5".
  */
 @Component({
   selector: 'app-slider',
@@ -37,6 +41,8 @@ import Swiper from 'swiper';
 export class SliderComponent implements AfterViewInit, OnDestroy {
   /** The index of the slide now shown, after each change. */
   readonly slideChange = output<number>();
+  /** Slides that take the focus are brought into view. */
+  readonly keyboard = input(false);
 
   private readonly zone = inject(NgZone);
   private readonly root = viewChild.required<ElementRef<HTMLElement>>('root');
@@ -52,6 +58,7 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
           observer: true,
           observeParents: true,
           observeSlideChildren: true,
+          ...(this.keyboard() ? { modules: [A11y], a11y: { enabled: true, scrollOnFocus: true } } : {}),
           on: {
             slideChange: (swiper) => this.zone.run(() => this.slideChange.emit(swiper.activeIndex)),
           },

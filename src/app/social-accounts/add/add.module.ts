@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LinkFieldsComponent } from '../link-fields.component';
 import { AddPageRoutingModule } from './add-routing.module';
 import { AddPage } from './add.page';
+import { BackButtonNameDirective } from '../../shared/a11y';
 
 @NgModule({
   imports: [
@@ -21,6 +22,7 @@ import { AddPage } from './add.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonButton,
     IonTitle,
     IonContent,

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LinkFieldsComponent } from '../link-fields.component';
 import { EditPageRoutingModule } from './edit-routing.module';
 import { EditPage } from './edit.page';
+import { QuietIconDirective, BackButtonNameDirective } from '../../shared/a11y';
 
 @NgModule({
   imports: [
@@ -22,8 +23,10 @@ import { EditPage } from './edit.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonNameDirective,
     IonButton,
     IonIcon,
+    QuietIconDirective,
     IonTitle,
     IonContent,
     LinkFieldsComponent,
