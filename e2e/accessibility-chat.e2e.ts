@@ -94,11 +94,13 @@ test.describe('chat by keyboard', () => {
     await server.fillChat(CONV, 20);
     await openChat(page, server, 'tr');
     const button = page.locator('app-chat .scroll-down');
-    const lastBubble = page.locator('app-chat .bubble').last();
+    // Walked back from the photo button, which sits outside the list: focusing anything in the
+    // list would scroll it and change what the button shows.
+    const addPhoto = page.getByRole('button', { name: 'Fotoğraf ekle' });
     await expect(button).toHaveAttribute('inert', '');
-    await lastBubble.focus();
-    await page.keyboard.press('Tab');
-    expect(await focusedStop(page)).toBe('button "Fotoğraf ekle"');
+    await addPhoto.focus();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedStop(page)).not.toBe('button "En son mesaja in"');
 
     // Up at the top of a list long enough (the older page loaded too), the button grows.
     const toTop = () => page.locator('app-chat ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
@@ -111,8 +113,8 @@ test.describe('chat by keyboard', () => {
     await toTop();
     await expect(button).toHaveClass(/shown/);
     await expect(button).not.toHaveAttribute('inert');
-    await lastBubble.focus();
-    await page.keyboard.press('Tab');
+    await addPhoto.focus();
+    await page.keyboard.press('Shift+Tab');
     expect(await focusedStop(page)).toBe('button "En son mesaja in"');
   });
 });

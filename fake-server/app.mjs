@@ -1,6 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { join } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import express from 'express';
 import { Server } from 'socket.io';
@@ -68,6 +68,35 @@ function isAppNavigation(req) {
 }
 
 /**
+ * A GET or HEAD for a file of the build or of the media folders: not API traffic. Decided
+ * before the file is read, so a test reading the records while a chunk is still on its way
+ * never sees it.
+ */
+function fileRequestCheck(distDir, mediaDir) {
+  const inside = (root, urlPath) => {
+    let decoded;
+    try {
+      decoded = decodeURIComponent(urlPath);
+    } catch {
+      return false;
+    }
+    const base = resolve(root);
+    const file = resolve(base, `.${decoded}`);
+    if (file !== base && !file.startsWith(base + sep)) return false;
+    try {
+      return statSync(file).isFile();
+    } catch {
+      return false;
+    }
+  };
+  return (req) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const folder = MEDIA_FOLDERS.find((f) => req.path.startsWith(`/${f}/`));
+    return folder ? inside(join(mediaDir, folder), req.path.slice(folder.length + 1)) : inside(distDir, req.path);
+  };
+}
+
+/**
  * Builds the fake server: REST endpoints, Socket.IO, media and the built app
  * on one http server. Nothing listens until listen() is called.
  *
@@ -86,7 +115,7 @@ export function createFakeServer({
   const app = express();
   const httpServer = createServer(app);
   const io = new Server(httpServer, { cors: { origin: true } });
-  const control = createControl({ state, auth, io, testMode });
+  const control = createControl({ state, auth, io, testMode, isFileRequest: fileRequestCheck(distDir, mediaDir) });
 
   app.disable('x-powered-by');
   // The control API is for the test runner only: no page of another origin may call it.

@@ -39,7 +39,7 @@ function validateFault(input) {
  * the app mounts it at /__control only in test mode. Route modules add their
  * own control endpoints with control.get/post/put/delete.
  */
-export function createControl({ state, auth, io, testMode = false }) {
+export function createControl({ state, auth, io, testMode = false, isFileRequest = () => false }) {
   const router = express.Router();
   const faults = [];
   const hung = new Set();
@@ -49,7 +49,7 @@ export function createControl({ state, auth, io, testMode = false }) {
   // Traffic is kept only for tests to read back; outside test mode nothing
   // reads it, and it would hold every password and token sent, without end.
   function record(req) {
-    if (!testMode) return;
+    if (!testMode || isFileRequest(req)) return;
     const entry = {
       id: ++requestSeq,
       method: req.method,

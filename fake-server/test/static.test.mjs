@@ -72,6 +72,17 @@ describe('app and API share paths', () => {
     const bytes = new Uint8Array(await image.arrayBuffer());
     assert.deepEqual([...bytes.slice(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
   });
+
+  test('files are never among the recorded requests; missing files and API calls are', async () => {
+    await srv.control('DELETE', '/requests');
+    await srv.request('GET', '/main.js');
+    await srv.request('GET', '/images/placeholder.png');
+    await srv.request('GET', '/images/none.png');
+    await srv.request('GET', '/images/..%2F..%2Fapp.mjs');
+    await srv.request('POST', '/edit-online', { body: { isOnline: 'online' } });
+    const recorded = (await srv.control('GET', '/requests')).map((r) => r.path);
+    assert.deepEqual(recorded, ['/images/none.png', '/images/..%2F..%2Fapp.mjs', '/edit-online']);
+  });
 });
 
 describe('index.html variants', () => {
