@@ -18,7 +18,9 @@ export const baseURL = `http://localhost:${port}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
+  // Tests share nothing but the fake server, which each test resets; one worker per server.
+  // The test script runs several runs side by side, each with its own server and a share of the tests.
+  fullyParallel: true,
   workers: 1,
   retries: 0,
   timeout: 30_000,
