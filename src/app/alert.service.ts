@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOverlayService } from './shared/loading';
 
 /** App-wide alert with one "OK" button, and a loading overlay without text. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LoadingOverlayService);
   private loading?: Promise<HTMLIonLoadingElement | null>;
 
   async presentAlert(header: string, message: string): Promise<void> {
@@ -20,16 +20,7 @@ export class AlertService {
       if (this.loading) {
         return;
       }
-      this.loading = this.loadings.create().then(
-        async (overlay) => {
-          await overlay.present();
-          return overlay;
-        },
-        (err: unknown) => {
-          console.error('Loading overlay could not be shown', err);
-          return null;
-        },
-      );
+      this.loading = this.loadings.show();
       await this.loading;
       return;
     }

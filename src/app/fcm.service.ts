@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DeviceInfoService, DeviceRecord } from './platform/device-info';
 import { PushAdapter, PushListenerHandle } from './platform/push';
-import { LazyOverlays } from './shared/lazy-overlays';
+import { LoadingOverlayService } from './shared/loading';
 import { logSafe } from './shared/log';
 import { apiAddress } from './shared/media';
 
@@ -13,7 +13,7 @@ export class FcmService {
   private readonly push = inject(PushAdapter);
   private readonly http = inject(HttpClient);
   private readonly device = inject(DeviceInfoService);
-  private readonly overlays = inject(LazyOverlays);
+  private readonly loadingOverlay = inject(LoadingOverlayService);
 
   /** Listeners of the latest registration; a new registration replaces them. */
   private registrationListeners: Promise<PushListenerHandle>[] = [];
@@ -96,15 +96,8 @@ export class FcmService {
     return this.device.getInfo();
   }
 
-  private async showLoading(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const overlay = await (await this.overlays.loadings()).create();
-      await overlay.present();
-      return overlay;
-    } catch (err) {
-      console.error('Loading overlay could not be shown', err);
-      return null;
-    }
+  private showLoading(): Promise<HTMLIonLoadingElement | null> {
+    return this.loadingOverlay.show();
   }
 
   private async hideLoading(overlay: HTMLIonLoadingElement | null): Promise<void> {

@@ -4,7 +4,6 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Location } from '@angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -18,6 +17,7 @@ import { PhotoUploadOptions, PhotoUploadService } from '../shared/photo-upload';
 import { ToastService } from '../shared/toast';
 import { fakeToken, FakeLiveConnection, MemoryPreferenceStore } from '../testing/fakes';
 import { Message, messageKind, splitLocalTime } from './chat-messages';
+import { LoadingOverlayService } from '../shared/loading';
 import { ChatPage } from './chat.page';
 
 const ME = '64b7f0c2a1d3e40012ab0001';
@@ -48,6 +48,7 @@ interface Setup {
   location: { back: ReturnType<typeof vi.fn> };
   notifications: { decrease: ReturnType<typeof vi.fn> };
   photos: { pickAndUploadPhoto: ReturnType<typeof vi.fn> };
+  loadingOverlay: { show: ReturnType<typeof vi.fn> };
 }
 
 /** Lets promise callbacks and zero-delay timers run under fake timers. */
@@ -63,6 +64,7 @@ async function setup(
   const router = { navigate: vi.fn(), navigateByUrl: vi.fn() };
   const notifications = { decrease: vi.fn() };
   const photos = { pickAndUploadPhoto: vi.fn().mockResolvedValue({ status: 'cancelled' }) };
+  const loadingOverlay = { show: vi.fn() };
   const token = options.token === undefined ? TOKEN : options.token;
   TestBed.configureTestingModule({
     providers: [
@@ -89,7 +91,7 @@ async function setup(
       { provide: PhotoUploadService, useValue: photos },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
       { provide: ModalController, useValue: {} },
-      { provide: LoadingController, useValue: {} },
+      { provide: LoadingOverlayService, useValue: loadingOverlay },
       { provide: ActionSheetController, useValue: {} },
       ...(options.ownId ? [{ provide: OwnIdService, useValue: { readOwnId: () => options.ownId } }] : []),
     ],
@@ -97,7 +99,7 @@ async function setup(
   const page = TestBed.runInInjectionContext(() => new ChatPage());
   page.ngOnInit();
   await settle();
-  return { page, live, http: TestBed.inject(HttpTestingController), toast, router, nav, location, notifications, photos };
+  return { page, live, http: TestBed.inject(HttpTestingController), toast, router, nav, location, notifications, photos, loadingOverlay };
 }
 
 const historyRequests = (http: HttpTestingController) => http.match((req) => req.url.endsWith('/get-messages2'));
@@ -515,6 +517,23 @@ describe('ChatPage photo messages', () => {
     s.photos.pickAndUploadPhoto.mockResolvedValue(outcome);
     await s.page.presentUploadActionSheet();
     expect(s.toast.presentToast).toHaveBeenCalledWith(text);
+  });
+
+  it('closes the overlay of a picked photo once it shows, even when the upload ended first', async () => {
+    const s = await setup();
+    const overlay = { dismiss: vi.fn().mockResolvedValue(true) };
+    let shown!: (o: typeof overlay) => void;
+    s.loadingOverlay.show.mockReturnValue(new Promise((resolve) => (shown = resolve)));
+    s.photos.pickAndUploadPhoto.mockImplementation(async (options: PhotoUploadOptions) => {
+      options.onPicked?.({} as never);
+      return { status: 'uploaded', source: 'library', reply: { status: 200, body: '{}' } };
+    });
+    await s.page.presentUploadActionSheet();
+    expect(s.loadingOverlay.show).toHaveBeenCalledWith({ mode: 'ios', duration: 2500 });
+    expect(overlay.dismiss).not.toHaveBeenCalled();
+    shown(overlay);
+    await settle();
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('shows no toast when the sheet closes without a choice', async () => {

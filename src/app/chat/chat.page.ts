@@ -6,7 +6,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -33,6 +32,7 @@ import { firstValueFrom, Subscription } from 'rxjs';
 import { LiveConnectionService, LiveHandler } from '../live-connection.service';
 import { NotificationService } from '../notification.service';
 import { PreferenceStore } from '../platform/preference-store';
+import { LoadingOverlayService } from '../shared/loading';
 import { logSafe } from '../shared/log';
 import { apiAddress, DEFAULT_AVATAR, mediaAddress } from '../shared/media';
 import { OwnIdService } from '../shared/own-id';
@@ -91,7 +91,7 @@ export class ChatPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly sheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LoadingOverlayService);
   private readonly photos = inject(PhotoUploadService);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -600,7 +600,8 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   async presentUploadActionSheet(): Promise<void> {
-    let loading: HTMLIonLoadingElement | undefined;
+    // The overlay may still be on its way when the upload ends: it closes once it shows.
+    let loading: Promise<HTMLIonLoadingElement | null> | undefined;
     const outcome = await this.photos.pickAndUploadPhoto({
       sheet: {
         header: '',
@@ -614,13 +615,10 @@ export class ChatPage implements OnInit, OnDestroy {
       quality: 50,
       fields: this.photoFields(),
       onPicked: () => {
-        void this.loadings.create({ mode: 'ios', duration: 2500 }).then((overlay) => {
-          loading = overlay;
-          return overlay.present();
-        });
+        loading = this.loadings.show({ mode: 'ios', duration: 2500 });
       },
     });
-    this.reportPhotoOutcome(outcome, () => void loading?.dismiss());
+    this.reportPhotoOutcome(outcome, () => void loading?.then((overlay) => overlay?.dismiss()));
   }
 
   /** Form fields of a photo message; the server names the stored file itself. */

@@ -11,7 +11,7 @@ export interface OverlayLook {
   duration?: number;
 }
 
-/** A loading overlay without text that covers the screen while a request runs. */
+/** The app's loading overlay: without text unless told, named for screen readers, covering the screen while work runs. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
   private readonly overlays = inject(LazyOverlays);
@@ -36,10 +36,7 @@ export class LoadingOverlayService {
     let overlay: HTMLIonLoadingElement | null = null;
     try {
       const loadings = this.overlays.loadedLoadings() ?? (await this.overlays.loadings());
-      // The overlay takes focus while it shows, so a screen reader names it.
-      const name = look?.message || this.translate?.instant('A11Y.loading');
-      const attributes = typeof name === 'string' && name && name !== 'A11Y.loading' ? { htmlAttributes: { 'aria-label': name } } : {};
-      overlay = await loadings.create({ ...look, ...attributes });
+      overlay = await loadings.create(this.named(look));
       await overlay.present();
     } catch (err) {
       console.error('Loading overlay could not be shown', err);
@@ -51,5 +48,27 @@ export class LoadingOverlayService {
       this.running -= 1;
       await overlay?.dismiss().catch((err: unknown) => console.error('Loading overlay could not be closed', err));
     }
+  }
+
+  /**
+   * Shows an overlay and hands it over, for work that starts and ends apart
+   * from one call; the caller dismisses it. Null when it cannot be shown.
+   */
+  async show(look?: OverlayLook): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const loadings = this.overlays.loadedLoadings() ?? (await this.overlays.loadings());
+      const overlay = await loadings.create(this.named(look));
+      await overlay.present();
+      return overlay;
+    } catch (err) {
+      console.error('Loading overlay could not be shown', err);
+      return null;
+    }
+  }
+
+  /** The overlay takes focus while it shows, so a screen reader names it: by its text, else as loading. */
+  private named(look?: OverlayLook): OverlayLook & { htmlAttributes?: Record<string, string> } {
+    const name = look?.message || this.translate?.instant('A11Y.loading');
+    return typeof name === 'string' && name && name !== 'A11Y.loading' ? { ...look, htmlAttributes: { 'aria-label': name } } : { ...look };
   }
 }
