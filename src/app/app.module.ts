@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -11,6 +11,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthenticationInterceptor } from './authentication-interceptor';
 import { provideIonicStart } from './shared/ionic-start';
+import { provideRedraw, RedrawInterceptor } from './shared/redraw';
 
 /** Translation files are fetched from assets/i18n/<code>.json through the shared HTTP client. */
 export const createTranslateLoader = () => provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' });
@@ -19,11 +20,12 @@ export const createTranslateLoader = () => provideTranslateHttpLoader({ prefix: 
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
-    // Screens update their fields from request and socket callbacks; zone.js tells the view.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: replies, socket events and platform calls ask for the redraw themselves.
+    provideRedraw(),
     provideIonicStart(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: RedrawInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthenticationInterceptor, multi: true },
     provideTranslateService({ loader: createTranslateLoader() }),
   ],

@@ -1,9 +1,10 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { environment } from '../environments/environment';
 import { PreferenceStore } from './platform/preference-store';
 import { TOKEN_KEY } from './shared/token';
+import { redrawAfter } from './shared/redraw';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LiveHandler = (...args: any[]) => void;
@@ -27,7 +28,6 @@ export const SOCKET_FACTORY_LOADER = new InjectionToken<() => Promise<SocketFact
  */
 @Injectable({ providedIn: 'root' })
 export class LiveConnectionService {
-  private readonly zone = inject(NgZone);
   private readonly prefs = inject(PreferenceStore);
   private readonly loadFactory = inject(SOCKET_FACTORY_LOADER);
   private socket?: Socket;
@@ -89,20 +89,20 @@ export class LiveConnectionService {
     if (handlers.has(handler)) {
       return;
     }
-    const inZone: LiveHandler = (...args) => this.zone.run(() => handler(...args));
-    handlers.set(handler, inZone);
-    this.socket?.on(event, inZone);
+    const redrawing: LiveHandler = redrawAfter(handler);
+    handlers.set(handler, redrawing);
+    this.socket?.on(event, redrawing);
   }
 
   /** Removes one handler of an event; other listeners of the same event stay. */
   off(event: string, handler: LiveHandler): void {
     const handlers = this.wrapped.get(event);
-    const inZone = handlers?.get(handler);
-    if (!handlers || !inZone) {
+    const redrawing = handlers?.get(handler);
+    if (!handlers || !redrawing) {
       return;
     }
     handlers.delete(handler);
-    this.socket?.off(event, inZone);
+    this.socket?.off(event, redrawing);
   }
 
   /** The events of one name as a stream; unsubscribing removes only this listener. */
@@ -139,8 +139,8 @@ export class LiveConnectionService {
     });
     this.socket = socket;
     for (const [event, handlers] of this.wrapped) {
-      for (const inZone of handlers.values()) {
-        socket.on(event, inZone);
+      for (const redrawing of handlers.values()) {
+        socket.on(event, redrawing);
       }
     }
     for (const [event, args] of this.unsent.splice(0)) {

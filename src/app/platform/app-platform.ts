@@ -1,11 +1,11 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Observable, Subject } from 'rxjs';
+import { redrawAfter } from '../shared/redraw';
 
 /** Platform life-cycle: the ready signal and the pause and resume events. */
 @Injectable({ providedIn: 'root' })
 export class AppPlatform {
-  private readonly zone = inject(NgZone);
   private readonly pauseSubject = new Subject<void>();
   private readonly resumeSubject = new Subject<void>();
   private readyPromise?: Promise<void>;
@@ -23,8 +23,8 @@ export class AppPlatform {
       await new Promise<void>((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
     }
     try {
-      await App.addListener('pause', () => this.zone.run(() => this.pauseSubject.next()));
-      await App.addListener('resume', () => this.zone.run(() => this.resumeSubject.next()));
+      await App.addListener('pause', redrawAfter(() => this.pauseSubject.next()));
+      await App.addListener('resume', redrawAfter(() => this.resumeSubject.next()));
     } catch (err) {
       console.error('Platform life-cycle events unavailable', err);
     }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { redrawOnSettle } from '../shared/redraw';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -24,13 +25,13 @@ export interface PickOptions {
 @Injectable({ providedIn: 'root' })
 export class CameraAdapter {
   async pickPhoto(source: PhotoSource, options: PickOptions = {}): Promise<PickedPhoto> {
-    const photo = await Camera.getPhoto({
+    const photo = await redrawOnSettle(Camera.getPhoto({
       quality: options.quality ?? 50,
       allowEditing: false,
       resultType: CameraResultType.Uri,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       webUseInput: true,
-    });
+    }));
     if (!photo.webPath) {
       throw new Error('The picker returned no picture');
     }

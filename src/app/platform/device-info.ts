@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Device, DeviceId, DeviceInfo } from '@capacitor/device';
+import { redrawOnSettle } from '../shared/redraw';
 
 /** The whole device-information record, as sent with push registration. */
 export interface DeviceRecord extends Partial<DeviceInfo> {
@@ -12,11 +13,11 @@ export interface DeviceRecord extends Partial<DeviceInfo> {
 @Injectable({ providedIn: 'root' })
 export class DeviceInfoService {
   async getInfo(): Promise<DeviceRecord> {
-    const [info, id] = await Promise.all([Device.getInfo(), this.getId()]);
+    const [info, id] = await redrawOnSettle(Promise.all([Device.getInfo(), this.getId()]));
     return { ...info, uuid: id.identifier };
   }
 
   getId(): Promise<DeviceId> {
-    return Device.getId();
+    return redrawOnSettle(Device.getId());
   }
 }

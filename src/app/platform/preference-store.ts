@@ -1,19 +1,20 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import { redrawOnSettle } from '../shared/redraw';
 
 /** The device's key-value preference store. */
 @Injectable({ providedIn: 'root' })
 export class PreferenceStore {
   async get(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await redrawOnSettle(Preferences.get({ key }));
     return value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await redrawOnSettle(Preferences.set({ key, value }));
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await redrawOnSettle(Preferences.remove({ key }));
   }
 }

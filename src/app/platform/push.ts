@@ -1,6 +1,7 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { redrawAfter, requestRedraw } from '../shared/redraw';
 
 /** Data fields of a push as the server sends them (all values text). */
 export interface PushData {
@@ -57,7 +58,7 @@ export interface PushListenerHandle {
 
 /**
  * The phone's push service: permission, registration, channels, arrival and
- * tap listeners and the tray. Listeners are called inside Angular's zone.
+ * tap listeners and the tray. The views are drawn again after each listener call.
  */
 @Injectable({
   providedIn: 'root',
@@ -84,8 +85,6 @@ const NATIVE_EVENTS = {
 
 /** Capacitor push notifications on a phone. */
 export class NativePush extends PushAdapter {
-  private readonly zone = inject(NgZone);
-
   async requestPermissions(): Promise<PushPermission> {
     return (await PushNotifications.requestPermissions()).receive;
   }
@@ -107,10 +106,10 @@ export class NativePush extends PushAdapter {
   }
 
   addListener<K extends PushEventName>(event: K, handler: (value: PushEvents[K]) => void): Promise<PushListenerHandle> {
-    const inZone = (value: unknown) => this.zone.run(() => handler(value as PushEvents[K]));
+    const redrawing = redrawAfter((value: unknown) => handler(value as PushEvents[K]));
     // The plugin's overloads are keyed by literal event names; one signature serves them all here.
     const add = PushNotifications.addListener as unknown as (name: string, fn: (value: unknown) => void) => Promise<PushListenerHandle>;
-    return add.call(PushNotifications, NATIVE_EVENTS[event], inZone);
+    return add.call(PushNotifications, NATIVE_EVENTS[event], redrawing);
   }
 
   removeAllListeners(): Promise<void> {
@@ -155,7 +154,6 @@ type AnyHandler = (value: unknown) => void;
  * tray and listeners that tests drive through `window.__push`.
  */
 export class BrowserPush extends PushAdapter {
-  private readonly zone = inject(NgZone);
   private readonly listeners = new Map<PushEventName, Set<AnyHandler>>();
   private readonly tray: PushMessage[] = [];
   private readonly channelList: PushChannel[] = [];
@@ -250,14 +248,13 @@ export class BrowserPush extends PushAdapter {
 
   private fire<K extends PushEventName>(event: K, value: PushEvents[K]): void {
     const handlers = [...(this.listeners.get(event) ?? [])];
-    this.zone.run(() => {
-      for (const handler of handlers) {
-        try {
-          handler(value);
-        } catch (err) {
-          console.error(`Push ${event} listener failed`, err);
-        }
+    for (const handler of handlers) {
+      try {
+        handler(value);
+      } catch (err) {
+        console.error(`Push ${event} listener failed`, err);
       }
-    });
+    }
+    requestRedraw();
   }
 }

@@ -20,6 +20,7 @@ import { LinkEntry, socialIcon, socialLabel, socialLinkTarget } from '../shared/
 import { telAddress } from '../shared/tel';
 import { ToastService } from '../shared/toast';
 import { listingThumbnail, ProfileListing, ProfileView, profileView, SocialLink } from './profile-data';
+import { redrawAfter } from '../shared/redraw';
 
 export const TRY_AGAIN = 'Hata oluştu lütfen tekrar deneyin';
 const LISTINGS_FAILED = 'Tekrar deneyiniz';
@@ -49,7 +50,6 @@ export class ProfilePage implements OnInit, OnDestroy {
   private readonly opener = inject(ExternalOpener);
   private readonly conversations = inject(ConversationStarter);
   private readonly backNav = inject(BackNavigationService);
-
   id = '';
   ownId: string | null = null;
   profile: ProfileView | null = null;
@@ -122,7 +122,7 @@ export class ProfilePage implements OnInit, OnDestroy {
     if (view.accountType === 'personal' && this.id !== this.ownId) {
       void this.checkRequest();
     }
-    this.revealTimer = setTimeout(() => (this.loading = false), REVEAL_DELAY_MS);
+    this.revealTimer = setTimeout(redrawAfter(() => (this.loading = false)), REVEAL_DELAY_MS);
   }
 
   private failLoad(message: string): void {

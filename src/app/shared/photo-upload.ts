@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CameraAdapter, fileNameOf, PhotoSource, PickedPhoto, pickedAddress } from '../platform/camera';
 import { FileUploader, UploadResult } from '../platform/uploader';
 import { bearerValue } from './token';
+import { redrawOnSettle } from './redraw';
 
 /** A further sheet button beside camera and library, such as a removal row. */
 export interface PhotoSheetButton {
@@ -67,7 +68,6 @@ export class PhotoUploadService {
   private readonly sheets = inject(ActionSheetController);
   private readonly camera = inject(CameraAdapter);
   private readonly uploader = inject(FileUploader);
-
   async pickAndUploadPhoto(options: PhotoUploadOptions): Promise<PhotoUploadOutcome> {
     const picked = await this.pickPhoto(options);
     if (picked.status !== 'picked') {
@@ -98,7 +98,7 @@ export class PhotoUploadService {
     options: Omit<PhotoUploadOptions, 'sheet' | 'quality' | 'onPicked'>,
   ): Promise<PhotoUploadOutcome> {
     try {
-      const reply = await this.uploader.upload({
+      const reply = await redrawOnSettle(this.uploader.upload({
         url: options.url,
         path: photo.path,
         webPath: photo.webPath,
@@ -108,7 +108,7 @@ export class PhotoUploadService {
         mimeType: PHOTO_MIME_TYPE,
         headers: { Authorization: bearerValue(options.token) },
         fields: options.fields ?? {},
-      });
+      }));
       return { status: 'uploaded', source, reply };
     } catch (error) {
       return { status: 'upload-failed', source, error };
