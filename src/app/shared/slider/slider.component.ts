@@ -3,10 +3,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   ViewEncapsulation,
-  inject,
   input,
   output,
   viewChild,
@@ -44,30 +42,28 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
   /** Slides that take the focus are brought into view. */
   readonly keyboard = input(false);
 
-  private readonly zone = inject(NgZone);
   private readonly root = viewChild.required<ElementRef<HTMLElement>>('root');
   private swiper: Swiper | null = null;
 
   ngAfterViewInit(): void {
-    this.zone.runOutsideAngular(() => {
-      try {
-        this.swiper = new Swiper(this.root().nativeElement, {
-          slidesPerView: 1,
-          loop: false,
-          centeredSlides: false,
-          observer: true,
-          observeParents: true,
-          observeSlideChildren: true,
-          ...(this.keyboard() ? { modules: [A11y], a11y: { enabled: true, scrollOnFocus: true } } : {}),
-          on: {
-            slideChange: (swiper) => this.zone.run(() => this.slideChange.emit(swiper.activeIndex)),
-          },
-        });
-      } catch (err) {
-        // Without the slider the slides still show, one under the other.
-        console.warn('Slider could not start', err instanceof Error ? err.message : err);
-      }
-    });
+    try {
+      this.swiper = new Swiper(this.root().nativeElement, {
+        slidesPerView: 1,
+        loop: false,
+        centeredSlides: false,
+        observer: true,
+        observeParents: true,
+        observeSlideChildren: true,
+        ...(this.keyboard() ? { modules: [A11y], a11y: { enabled: true, scrollOnFocus: true } } : {}),
+        on: {
+          // The parent's listener marks its view for the next redraw.
+          slideChange: (swiper) => this.slideChange.emit(swiper.activeIndex),
+        },
+      });
+    } catch (err) {
+      // Without the slider the slides still show, one under the other.
+      console.warn('Slider could not start', err instanceof Error ? err.message : err);
+    }
   }
 
   /** The index of the slide now shown. */
@@ -76,11 +72,11 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
   }
 
   slideTo(index: number, speed?: number): void {
-    this.zone.runOutsideAngular(() => this.swiper?.slideTo(index, speed));
+    this.swiper?.slideTo(index, speed);
   }
 
   slideNext(): void {
-    this.zone.runOutsideAngular(() => this.swiper?.slideNext());
+    this.swiper?.slideNext();
   }
 
   /** Measures the slides again (after the slider was hidden or resized). */
