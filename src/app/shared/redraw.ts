@@ -75,13 +75,12 @@ export function provideRedraw(): EnvironmentProviders {
       redrawRoots = () => {
         for (const root of app.components) root.changeDetectorRef.markForCheck();
       };
-      const request = requestRedraw;
-      for (const type of REDRAW_EVENTS) doc.addEventListener(type, request, { capture: true, passive: true });
-      const navigation = inject(Router).events.subscribe(request);
+      for (const type of REDRAW_EVENTS) doc.addEventListener(type, requestRedraw, { capture: true, passive: true });
+      const navigation = inject(Router).events.subscribe(requestRedraw);
       inject(DestroyRef).onDestroy(() => {
         redrawRoots = null;
         navigation.unsubscribe();
-        for (const type of REDRAW_EVENTS) doc.removeEventListener(type, request, { capture: true });
+        for (const type of REDRAW_EVENTS) doc.removeEventListener(type, requestRedraw, { capture: true });
       });
     }),
   ]);
