@@ -31,8 +31,6 @@ async function openFilter(page: Page) {
   await expect(page.locator('ion-modal app-filter h2')).toBeVisible();
 }
 
-/** Presses Tab until the control is focused (at most `limit` times). */
-
 /** Each screen of the content tabs and the board, with how to bring it to the state checked and whether it needs a sign-in. */
 const SCREENS: { name: string; signedOut: boolean; open: (page: Page) => Promise<void> }[] = [
   { name: 'landing tab', signedOut: true, open: async (page) => {
