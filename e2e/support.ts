@@ -321,6 +321,17 @@ export const A11Y_EXEMPTIONS: { name: string; rule: string; selector: string }[]
  * screen has settled (its content drawn, transitions over).
  */
 export async function checkA11y(page: Page, label = 'screen'): Promise<void> {
+  let failures = await a11yFailures(page);
+  if (failures.length) {
+    // A toast that times out can start fading while axe reads the page, and its half-faded colours
+    // read as poor contrast. Whatever the screen really shows is still there once it has settled again.
+    await page.waitForTimeout(500);
+    failures = await a11yFailures(page);
+  }
+  expect(failures, `accessibility violations on ${label}`).toEqual([]);
+}
+
+async function a11yFailures(page: Page): Promise<string[]> {
   // Let page transitions, overlay animations and colour fades finish before reading the tree
   // (endless ones, such as spinners, never finish and are not waited for).
   await page
@@ -352,12 +363,11 @@ export async function checkA11y(page: Page, label = 'screen'): Promise<void> {
       })),
     },
   );
-  const failures = results.violations.flatMap((v, i) =>
+  return results.violations.flatMap((v, i) =>
     v.impact === 'serious' || v.impact === 'critical'
       ? v.nodes.filter((_, j) => !exempt[i][j]).map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? v.help}`)
       : [],
   );
-  expect(failures, `accessibility violations on ${label}`).toEqual([]);
 }
 
 let focusProbe = 0;
