@@ -2,12 +2,13 @@ import { NgModule, inject } from '@angular/core';
 import { ExtraOptions, NavigationError, RedirectCommand, Router, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { AutoLoginGuard } from './auto-login.guard';
+import { loadLanding, loadTabs } from './landing-modules';
 import { UnguardedPreloading } from './unguarded-preloading';
 
 export const routes: Routes = [
   {
     path: 'tabs',
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: loadTabs,
   },
   {
     path: '',
@@ -176,7 +177,7 @@ export const routes: Routes = [
   },
   {
     path: 'advert-real',
-    loadChildren: () => import('./advert-real/advert-real.module').then((m) => m.AdvertRealPageModule),
+    loadChildren: loadLanding,
   },
   {
     path: 'advert-create',
@@ -224,24 +225,22 @@ export const routes: Routes = [
 export const LANDING_ADDRESS = '/tabs/advert-real';
 
 /** The screen modules the landing tab shows: the tab shell and the landing screen. */
-export const LANDING_MODULES: (() => Promise<unknown>)[] = [
-  () => import('./tabs/tabs.module'),
-  () => import('./advert-real/advert-real.module'),
-];
+export const LANDING_MODULES: (() => unknown)[] = [loadTabs, loadLanding];
 
 /**
  * When the app opens at the landing tab, fetches its screen modules side by
  * side and settles once all have arrived, or failed; elsewhere it settles at
  * once. Start-up waits for it: while the framework starts, the browser would
  * not get round to the modules the shell and the screen import, and the first
- * paint would wait for them after start-up. A failed fetch is left to the
+ * paint would wait for them after start-up. The router then takes the
+ * modules as they arrived (`keepLoaded`). A failed fetch is left to the
  * router, which asks again.
  */
 export function fetchLandingEarly(path: string, fetchers = LANDING_MODULES): Promise<void> {
   if (path !== '/' && path !== LANDING_ADDRESS) {
     return Promise.resolve();
   }
-  return Promise.all(fetchers.map((fetch) => fetch().catch(() => undefined))).then(() => undefined);
+  return Promise.all(fetchers.map((fetch) => Promise.resolve().then(fetch).catch(() => undefined))).then(() => undefined);
 }
 
 /**

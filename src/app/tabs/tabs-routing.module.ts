@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../auth.guard';
+import { loadLanding } from '../landing-modules';
 import { TabsPage } from './tabs.page';
 
 export const tabRoutes: Routes = [
@@ -26,7 +27,7 @@ export const tabRoutes: Routes = [
       },
       {
         path: 'advert-real',
-        loadChildren: () => import('../advert-real/advert-real.module').then((m) => m.AdvertRealPageModule),
+        loadChildren: loadLanding,
       },
       {
         path: 'tab1',
