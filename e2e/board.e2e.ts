@@ -59,7 +59,7 @@ test.describe('information board', () => {
     await expect(list.locator('.topic-title')).toHaveText(SEEDED_TITLES);
     const first = list.filter({ hasText: TOPIC_TITLE });
     await expect(first.locator('.topic-author')).toHaveText('Konuyu açan : Ayşe Yılmaz');
-    await expect(first.locator('ion-col')).toHaveText(['Cevaplar: 2', 'Görüntü: 12', '2 gün önce']);
+    await expect(first.locator('.topic-col')).toHaveText(['Cevaplar: 2', 'Görüntü: 12', '2 gün önce']);
     await checkA11y(page, 'board');
 
     await first.locator('.topic-title').click();
@@ -88,8 +88,8 @@ test.describe('information board', () => {
 
     // Back on the board the counts are fresh.
     await topic.locator('ion-back-button').click();
-    await expect(cards(board(page)).filter({ hasText: TOPIC_TITLE }).locator('ion-col').first()).toHaveText('Cevaplar: 3');
-    await expect(cards(board(page)).filter({ hasText: TOPIC_TITLE }).locator('ion-col').nth(1)).toHaveText('Görüntü: 13');
+    await expect(cards(board(page)).filter({ hasText: TOPIC_TITLE }).locator('.topic-col').first()).toHaveText('Cevaplar: 3');
+    await expect(cards(board(page)).filter({ hasText: TOPIC_TITLE }).locator('.topic-col').nth(1)).toHaveText('Görüntü: 13');
 
     const other = await secondUser(browser, server, pageErrors);
     try {

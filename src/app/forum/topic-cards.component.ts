@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ago } from '../shared/ago';
 import { InfiniteStepEvent, LIST_FIRST, LIST_STEP } from '../shared/stepped-list';
@@ -28,7 +25,7 @@ export interface TopicCardView {
   selector: 'app-topic-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { lang: 'tr' },
-  imports: [IonCard, IonCardContent, IonGrid, IonRow, IonCol],
+  imports: [IonCard, IonCardContent],
   template: `
     @let topic = view().topic;
     <ion-card class="topic-card">
@@ -38,13 +35,13 @@ export interface TopicCardView {
         @if (showAuthor()) {
           <div class="topic-author"><small>Konuyu açan : <bdi>{{ topic.userId?.name }}</bdi></small></div>
         }
-        <ion-grid class="topic-counts" (click)="open(topic)">
-          <ion-row>
-            <ion-col><b>Cevaplar:</b> {{ topic.replyCount }}</ion-col>
-            <ion-col><b>Görüntü:</b> {{ topic.viewCount }}</ion-col>
-            <ion-col class="topic-age"><b>{{ view().age }} önce</b></ion-col>
-          </ion-row>
-        </ion-grid>
+        <!-- Three equal columns laid out as the framework's grid lays them out, without its components:
+             each would cost a long board a component per column. -->
+        <div class="topic-counts" (click)="open(topic)">
+          <div class="topic-col"><b>Cevaplar:</b> {{ topic.replyCount }}</div>
+          <div class="topic-col"><b>Görüntü:</b> {{ topic.viewCount }}</div>
+          <div class="topic-col topic-age"><b>{{ view().age }} önce</b></div>
+        </div>
       </ion-card-content>
     </ion-card>
   `,
@@ -64,8 +61,18 @@ export interface TopicCardView {
       margin-bottom: 4px;
     }
     .topic-counts {
+      display: flex;
+      flex-wrap: wrap;
       padding: 4px 0 0;
       font-size: 0.85em;
+    }
+    .topic-col {
+      flex: 1 1 0;
+      width: 100%;
+      max-width: 100%;
+      min-height: 1px;
+      padding: 5px;
+      box-sizing: border-box;
     }
   `,
 })

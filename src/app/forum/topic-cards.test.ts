@@ -35,7 +35,7 @@ describe('topic cards', () => {
     expect(cards[0].querySelector('img')).toBeNull();
     expect(cards[0].querySelector('.topic-author')?.textContent).toBe('Konuyu açan : Ayşe');
     expect(cards[1].querySelector('.topic-author')?.textContent).toBe('Konuyu açan : ');
-    const columns = [...cards[0].querySelectorAll('ion-col')].map((col) => col.textContent?.trim());
+    const columns = [...cards[0].querySelectorAll('.topic-col')].map((col) => col.textContent?.trim());
     expect(columns).toEqual(['Cevaplar: 4', 'Görüntü: 9', '2 gün önce']);
   });
 
