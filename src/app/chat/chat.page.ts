@@ -52,7 +52,7 @@ import {
 } from './chat-messages';
 import { EMOJI_CATEGORIES, EmojiCategory, EmojiCategoryKey } from './emoji-data';
 import { cutToLength, deleteLastChars, MAX_MESSAGE_LENGTH, pasteWithin } from './emoji-keys';
-import { requestRedraw } from '../shared/redraw';
+import { redrawOnSettle } from '../shared/redraw';
 
 export { DEFAULT_AVATAR } from '../shared/media';
 export const LOCATION_THUMBNAIL = 'assets/images/map-location.jpg';
@@ -95,6 +95,7 @@ export class ChatPage implements OnInit, OnDestroy {
   private readonly loadings = inject(LoadingOverlayService);
   private readonly photos = inject(PhotoUploadService);
   private readonly cdr = inject(ChangeDetectorRef);
+
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('messageList') messageList?: ElementRef<HTMLElement>;
   @ViewChild('messageBox') messageBox?: IonTextarea;
@@ -708,7 +709,7 @@ export class ChatPage implements OnInit, OnDestroy {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.destroyed) {
-        void Promise.resolve(fn()).finally(() => requestRedraw());
+        void redrawOnSettle(Promise.resolve(fn()));
       }
     }, ms);
     this.timers.add(timer);

@@ -50,6 +50,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   private readonly opener = inject(ExternalOpener);
   private readonly conversations = inject(ConversationStarter);
   private readonly backNav = inject(BackNavigationService);
+
   id = '';
   ownId: string | null = null;
   profile: ProfileView | null = null;

@@ -68,6 +68,7 @@ export class PhotoUploadService {
   private readonly sheets = inject(ActionSheetController);
   private readonly camera = inject(CameraAdapter);
   private readonly uploader = inject(FileUploader);
+
   async pickAndUploadPhoto(options: PhotoUploadOptions): Promise<PhotoUploadOutcome> {
     const picked = await this.pickPhoto(options);
     if (picked.status !== 'picked') {
