@@ -145,11 +145,15 @@ test.describe('text fields are named by what they show', () => {
         await step?.(page);
         for (const name of fields) {
           const input = screen.locator(`ion-input[data-field="${name}"] input`);
-          const shown = await screen.locator(`ion-input[data-field="${name}"]`).evaluate((field) => {
-            const heading = field.previousElementSibling;
-            const text = heading?.classList.contains('field-heading') ? heading.textContent : field.querySelector('input')?.placeholder;
-            return (text ?? '').trim();
-          });
+          const shownText = () =>
+            screen.locator(`ion-input[data-field="${name}"]`).evaluate((field) => {
+              const heading = field.previousElementSibling;
+              const text = heading?.classList.contains('field-heading') ? heading.textContent : field.querySelector('input')?.placeholder;
+              return (text ?? '').trim();
+            });
+          // The texts come with the translation file, which can arrive after the screen: read them once they have.
+          await expect.poll(shownText, { message: `${name} on ${path} translated` }).not.toMatch(/^[A-Z][A-Z_]*\.\w/);
+          const shown = await shownText();
           expect(shown, `${name} on ${path} shows a text`).not.toBe('');
           await expect(input, `${name} on ${path}`).toHaveAccessibleName(shown);
         }
