@@ -5,7 +5,7 @@
 // a garbage collection. Each board size runs without and with a CPU throttle. Not a test: it
 // prints figures for comparison (ratios are what counts on a shared machine).
 //
-//   npx ng build --output-path dist/bench
+//   npx ng build --output-path dist/bench && node tools/compile-hints.mjs dist/bench/browser
 //   node tools/board-benchmark.mjs [--dist dist/bench/browser] [--topics 1000] [--throttles 1,4]
 //
 // Runs the fake server on 127.0.0.1 and an ephemeral port, and Debian's chromium.

@@ -15,8 +15,9 @@ BENCH_DIR="${BENCH_DIR:-$(cd .. && pwd)/shared/bench}"
 WORK="$(mktemp -d)"
 trap 'rm -rf "$WORK"' EXIT
 
-echo "==> Building this app"
-npx ng build --output-path "$WORK/app" >"$WORK/app-build.log" 2>&1 || { cat "$WORK/app-build.log"; exit 1; }
+echo "==> Building this app (as \"npm run build\" does: the build, then the compile hints)"
+{ npx ng build --output-path "$WORK/app" && node tools/compile-hints.mjs "$WORK/app/browser"; } >"$WORK/app-build.log" 2>&1 ||
+  { cat "$WORK/app-build.log"; exit 1; }
 
 echo "==> Building the bare tabs app"
 cp -r "$BENCH_DIR/bare-tabs" "$WORK/bare-src"

@@ -8,48 +8,22 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { COMPILE_HINT, hasCompileHint } from './compile-hints.mjs';
+import { LANDING_MODULES, landingGraph } from './landing-graph.mjs';
 
 const args = process.argv.slice(2);
 const modulesArg = args.indexOf('--modules');
-/** The modules the landing address opens, in the order the router loads them. */
-const LANDING_MODULES = modulesArg >= 0 ? args.splice(modulesArg, 2)[1].split(',') : ['TabsPageModule', 'AdvertRealPageModule'];
+const modules = modulesArg >= 0 ? args.splice(modulesArg, 2)[1].split(',') : LANDING_MODULES;
 const dist = args[0] ?? 'dist/app/browser';
-const indexFile = path.join(dist, 'index.html');
-if (!fs.existsSync(indexFile)) {
-  console.error(`No build at ${dist}: run "npm run build" first.`);
+let graph;
+try {
+  graph = landingGraph(dist, modules);
+} catch (error) {
+  console.error(error.message);
   process.exit(1);
 }
-
+const { html, scripts, firstView, landing } = graph;
 const read = (file) => fs.readFileSync(path.join(dist, file));
-const html = read('index.html').toString('utf8');
-const scripts = fs.readdirSync(dist).filter((f) => f.endsWith('.js'));
-
-/** The files `roots` need, following static `import` and `export … from` of each script. */
-function staticGraph(roots) {
-  const seen = new Set();
-  const queue = [...roots];
-  while (queue.length) {
-    const file = queue.shift();
-    if (seen.has(file) || !fs.existsSync(path.join(dist, file))) continue;
-    seen.add(file);
-    if (!file.endsWith('.js')) continue;
-    const text = read(file).toString('utf8');
-    for (const m of text.matchAll(/(?:^|[;\s}])(?:import|export)\s*(?:[\w*{}\s,$]*?\s*from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-      queue.push(m[1]);
-    }
-  }
-  return seen;
-}
-
-/** The chunk a route's `loadChildren` fetches for a module class. */
-function chunkOf(moduleName) {
-  const pattern = new RegExp(`import\\("\\./([^"]+\\.js)"\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${moduleName}\\)`);
-  for (const file of scripts) {
-    const m = read(file).toString('utf8').match(pattern);
-    if (m) return m[1];
-  }
-  throw new Error(`No chunk loads ${moduleName}`);
-}
 
 const gzip = (buf) => zlib.gzipSync(buf, { level: 9 }).length;
 const sizes = new Map();
@@ -61,9 +35,6 @@ const sizeOf = (file) => {
   return sizes.get(file);
 };
 
-const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1].replace(/^\//, ''));
-const firstView = staticGraph(named);
-const landing = new Set([...firstView, ...staticGraph(LANDING_MODULES.map(chunkOf))]);
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const rows = [...landing].sort().map((file) => ({ file, ...sizeOf(file), first: firstView.has(file) }));
@@ -86,6 +57,11 @@ line('first view styles', total(firstView, 'css'));
 line('first view with index.html', total(firstView));
 line('landing tab scripts', total(landing, 'js'));
 line('landing tab with index.html', total(landing));
+
+// Whether the build step marked the landing scripts for eager compiling.
+const landingScripts = [...landing].filter((f) => f.endsWith('.js'));
+const hinted = landingScripts.filter((f) => hasCompileHint(read(f).toString('utf8')));
+console.log(`compile hints (${COMPILE_HINT}): ${hinted.length} of ${landingScripts.length} landing scripts`);
 
 // Where the live connection's code sits: it belongs to the first connect, not to the first view.
 const socketChunks = scripts.filter((f) => /engine\.io|socket\.io|Engine\.IO/.test(read(f).toString('utf8')) && /transports/.test(read(f).toString('utf8')));

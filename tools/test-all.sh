@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs everything the tests need and runs the whole suite:
-# lint and type checks, production build, unit tests, fake-server tests, end-to-end tests.
+# lint and type checks, production build, unit tests, fake-server and build tool tests, end-to-end tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -30,6 +30,9 @@ npm test
 
 step "Fake server tests"
 npm run test:server
+
+step "Build tool tests"
+npm run test:tools
 
 # The end-to-end tests run in several runs side by side, each with its own fake server on its own
 # port and a share of the tests; every run's report is printed once all have finished.
