@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { addIcons } from 'ionicons/components';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AuthenticationService } from '../authentication.service';
@@ -9,6 +8,7 @@ import { LiveConnectionService } from '../live-connection.service';
 import { NotificationService } from '../notification.service';
 import { PreferenceStore } from '../platform/preference-store';
 import { logSafe } from '../shared/log';
+import { addFileIcons } from '../shared/file-icons';
 import { apiAddress } from '../shared/media';
 import { OwnIdService } from '../shared/own-id';
 import { ToastService } from '../shared/toast';
@@ -25,7 +25,7 @@ const TABS: readonly { tab: string; icon: string; label: string }[] = [
   { tab: 'forum', icon: 'information-circle-outline', label: 'Bilgi' },
   { tab: 'tab5', icon: 'person', label: 'Profilim' },
 ];
-addIcons(Object.fromEntries(TABS.map(({ icon }) => [icon, `assets/icons/${icon}.svg`])));
+addFileIcons(TABS.map(({ icon }) => icon));
 
 /** The five-tab shell; it also keeps the signed-in user's live connection and room. */
 @Component({
