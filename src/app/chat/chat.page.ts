@@ -15,7 +15,6 @@ import {
   alertCircleOutline,
   arrowDown,
   backspace,
-  calendarOutline,
   camera,
   checkmarkDoneOutline,
   checkmarkOutline,
@@ -24,7 +23,6 @@ import {
   handLeft,
   happyOutline,
   image,
-  person,
   send,
   timeOutline,
 } from 'ionicons/icons';
@@ -36,6 +34,7 @@ import { LoadingOverlayService } from '../shared/loading';
 import { logSafe } from '../shared/log';
 import { apiAddress, DEFAULT_AVATAR, mediaAddress } from '../shared/media';
 import { OwnIdService } from '../shared/own-id';
+import { addFileIcons } from '../shared/file-icons';
 import { errorText, PhotoUploadOutcome, pickFailureText, PhotoUploadService } from '../shared/photo-upload';
 import { ToastService } from '../shared/toast';
 import { readStoredToken } from '../shared/token';
@@ -61,6 +60,26 @@ const LOAD_ERROR = 'Hata oluştu lütfen tekrar deneyin';
 const CONVERSATIONS = '/tabs/tab1';
 /** Distance from the bottom, in px, within which the list counts as scrolled to the bottom. */
 const NEAR_BOTTOM_PX = 500;
+
+// Registered once, when the screen's code is first read, not each time the screen opens.
+addIcons({
+  addCircleOutline,
+  alertCircleOutline,
+  arrowDown,
+  backspace,
+  camera,
+  checkmarkDoneOutline,
+  checkmarkOutline,
+  chevronBackOutline,
+  ellipsisVertical,
+  handLeft,
+  happyOutline,
+  image,
+  send,
+  timeOutline,
+});
+// The tab bar's icons are files; a screen showing one of them takes the same file.
+addFileIcons(['calendar-outline', 'person']);
 
 interface InfiniteScrollEvent {
   target: { complete(): Promise<void> | void };
@@ -152,24 +171,6 @@ export class ChatPage implements OnInit, OnDestroy {
   private langChanges?: Subscription;
 
   constructor() {
-    addIcons({
-      addCircleOutline,
-      alertCircleOutline,
-      arrowDown,
-      backspace,
-      calendarOutline,
-      camera,
-      checkmarkDoneOutline,
-      checkmarkOutline,
-      chevronBackOutline,
-      ellipsisVertical,
-      handLeft,
-      happyOutline,
-      image,
-      person,
-      send,
-      timeOutline,
-    });
     this.whenOwnIdKnown = new Promise((resolve) => (this.resolveOwnId = resolve));
   }
 

@@ -1,9 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { image, lockOpen, mail, person, shareSocial } from 'ionicons/icons';
+import { image, lockOpen, mail, shareSocial } from 'ionicons/icons';
+import { addFileIcons } from '../shared/file-icons';
 
-addIcons({ person, image, shareSocial, mail, lockOpen });
+addIcons({ image, shareSocial, mail, lockOpen });
+// The tab bar's icons are files; a screen showing one of them takes the same file.
+addFileIcons(['person']);
 
 export interface AccountRow {
   label: string;

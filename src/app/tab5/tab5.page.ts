@@ -2,16 +2,19 @@ import { Component, DOCUMENT, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { lockOpen, logOut, mail, person, wallet } from 'ionicons/icons';
+import { lockOpen, logOut, mail, wallet } from 'ionicons/icons';
 import { AuthenticationService } from '../authentication.service';
 import { screenEntries } from '../forum/screen-entries';
 import { IconsService } from '../icons.service';
 import { PreferenceStore } from '../platform/preference-store';
 import { AvatarLook, avatarClassRule, AvatarRuleOptions } from '../shared/avatar-class';
+import { addFileIcons } from '../shared/file-icons';
 import { TOKEN_KEY, UserClaims } from '../shared/token';
 import { capitalizeWords } from './name-case';
 
-addIcons({ wallet, person, mail, lockOpen, logOut });
+addIcons({ wallet, mail, lockOpen, logOut });
+// The tab bar's icons are files; a screen showing one of them takes the same file.
+addFileIcons(['person']);
 
 /** This tab marks any unlisted category, whatever the account type. */
 export const PROFILE_TAB_AVATAR: AvatarRuleOptions = { otherMark: 'any-account', otherGender: true };

@@ -8,7 +8,7 @@ import { LiveConnectionService } from '../live-connection.service';
 import { NotificationService } from '../notification.service';
 import { PreferenceStore } from '../platform/preference-store';
 import { logSafe } from '../shared/log';
-import { addFileIcons } from '../shared/file-icons';
+import { addFileIcons, FileIcon } from '../shared/file-icons';
 import { apiAddress } from '../shared/media';
 import { OwnIdService } from '../shared/own-id';
 import { ToastService } from '../shared/toast';
@@ -18,7 +18,7 @@ import { ShellSessionService } from './shell-session.service';
 
 // The tab bar's icons are files of the build, fetched when drawn: icon data bundled here would
 // put every screen's icons, which share one bundled module, in front of the landing tab.
-const TABS: readonly { tab: string; icon: string; label: string }[] = [
+const TABS: readonly { tab: string; icon: FileIcon; label: string }[] = [
   { tab: 'advert-real', icon: 'home', label: 'Hatırlatmalar' },
   { tab: 'videos', icon: 'play', label: 'Eğitimler' },
   { tab: 'questions', icon: 'calendar-outline', label: 'Günlüğüm' },
