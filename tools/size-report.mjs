@@ -35,7 +35,6 @@ const sizeOf = (file) => {
   return sizes.get(file);
 };
 
-
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const rows = [...landing].sort().map((file) => ({ file, ...sizeOf(file), first: firstView.has(file) }));
 const pad = Math.max(...rows.map((r) => r.file.length), 10);
