@@ -2,8 +2,9 @@
 // Measures the chat screen on a long conversation beside the seeded one: the time from the tap on
 // the conversation in the list until the first history page shows, the long main-thread tasks
 // (50 ms or more) while opening and, separately, while scrolling up through every older page, and
-// the JS heap after a garbage collection, once the first page shows and once every page is in. Each size runs without and with a CPU throttle.
-// Not a test: it prints figures for comparison (ratios are what counts on a shared machine).
+// the JS heap after a garbage collection, once the first page shows and once every page is in.
+// Each size runs without and with a CPU throttle. Not a test: it prints figures for comparison
+// (ratios are what counts on a shared machine).
 //
 //   npx ng build --output-path dist/bench && node tools/compile-hints.mjs dist/bench/browser
 //   node tools/chat-benchmark.mjs [--dist dist/bench/browser] [--messages 1000] [--throttles 1,4]
