@@ -6,6 +6,7 @@ import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Location } from '@angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -55,7 +56,7 @@ interface Setup {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 async function setup(
-  options: { token?: string | null; ownId?: Promise<string | null>; live?: FakeLiveConnection; canGoBack?: boolean } = {},
+  options: { token?: string | null; ownId?: Promise<string | null>; live?: FakeLiveConnection; canGoBack?: boolean; init?: boolean } = {},
 ): Promise<Setup> {
   const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
   const location = { back: vi.fn() };
@@ -97,8 +98,10 @@ async function setup(
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ChatPage());
-  page.ngOnInit();
-  await settle();
+  if (options.init !== false) {
+    page.ngOnInit();
+    await settle();
+  }
   return { page, live, http: TestBed.inject(HttpTestingController), toast, router, nav, location, notifications, photos, loadingOverlay };
 }
 
@@ -313,6 +316,40 @@ describe('ChatPage live messages', () => {
     s.page.myBackButton();
     expect(s.location.back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
     expect(s.nav.navigateRoot.mock.calls).toEqual(expected === 'root' ? [['/tabs/tab1', { replaceUrl: true }]] : []);
+  });
+});
+
+describe('ChatPage first draw', () => {
+  it.each([
+    ['over another screen draws in steps, one task each', true, [0, 1, 2, 3, 4]],
+    ['as the first screen draws whole at once', false, [4, 4, 4, 4, 4]],
+  ])('%s', async (_label, canGoBack, reachedAfterEachTask) => {
+    const s = await setup({ canGoBack, init: false });
+    const { HEADER_STEP, LIST_CONTROLS_STEP, MESSAGES_STEP, INPUT_ROW_STEP } = s.page;
+    const reached = () => [HEADER_STEP, LIST_CONTROLS_STEP, MESSAGES_STEP, INPUT_ROW_STEP].filter((step) => s.page.steps.has(step)).length;
+    s.page.ngOnInit();
+    const seen = [reached()];
+    for (let task = 0; task < 4; task++) {
+      // A zero-delay timer set while the fake clock runs timers is due one millisecond later.
+      await vi.advanceTimersByTimeAsync(task === 0 ? 0 : 1);
+      seen.push(reached());
+    }
+    expect(seen).toEqual(reachedAfterEachTask);
+  });
+
+  it('gives the text box the focus once drawn when the screen showed before it', async () => {
+    const s = await setup({ canGoBack: true, init: false });
+    s.page.ngOnInit();
+    s.page.ionViewDidEnter();
+    const box = { getInputElement: vi.fn().mockResolvedValue({}), setFocus: vi.fn().mockResolvedValue(undefined) };
+    s.page.messageBox = box as unknown as IonTextarea;
+    await settle();
+    expect(box.setFocus).toHaveBeenCalledOnce();
+    // Drawn again later (a lifted block brings the row back), it does not take the focus again.
+    s.page.messageBox = undefined;
+    s.page.messageBox = box as unknown as IonTextarea;
+    await settle();
+    expect(box.setFocus).toHaveBeenCalledOnce();
   });
 });
 

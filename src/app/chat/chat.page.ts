@@ -52,6 +52,7 @@ import {
 import { EMOJI_CATEGORIES, EmojiCategory, EmojiCategoryKey } from './emoji-data';
 import { cutToLength, deleteLastChars, MAX_MESSAGE_LENGTH, pasteWithin } from './emoji-keys';
 import { redrawOnSettle } from '../shared/redraw';
+import { DrawSteps } from '../shared/draw-steps';
 
 export { DEFAULT_AVATAR } from '../shared/media';
 export const LOCATION_THUMBNAIL = 'assets/images/map-location.jpg';
@@ -117,7 +118,35 @@ export class ChatPage implements OnInit, OnDestroy {
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('messageList') messageList?: ElementRef<HTMLElement>;
-  @ViewChild('messageBox') messageBox?: IonTextarea;
+  private box?: IonTextarea;
+  /** The screen showed before its input row was drawn: the text box takes the focus once it is. */
+  private focusWhenDrawn = false;
+  @ViewChild('messageBox') set messageBox(box: IonTextarea | undefined) {
+    this.box = box;
+    if (box && this.focusWhenDrawn) {
+      this.focusWhenDrawn = false;
+      // The framework's field draws its own text area a moment after it is created.
+      void box.getInputElement().then(() => {
+        if (!this.destroyed) {
+          void box.setFocus();
+        }
+      });
+    }
+  }
+  get messageBox(): IonTextarea | undefined {
+    return this.box;
+  }
+
+  /**
+   * The screen's first draw comes in steps, a short task each (see `DrawSteps`): the frame at
+   * once, then the header's controls, the top loader and the scroll-down button, the messages
+   * (so that a quick reply is not drawn in the same task as another part) and the input row.
+   */
+  readonly steps = new DrawSteps(4, () => this.changed());
+  readonly HEADER_STEP = 1;
+  readonly LIST_CONTROLS_STEP = 2;
+  readonly MESSAGES_STEP = 3;
+  readonly INPUT_ROW_STEP = 4;
 
   id = '';
   convId = '';
@@ -175,6 +204,13 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // Entered over another screen, the steps are drawn before its entrance starts; opened as
+    // the first screen, nothing covers them, and the screen draws whole at once.
+    if (this.outlet?.canGoBack()) {
+      this.steps.start();
+    } else {
+      this.steps.finish();
+    }
     void this.loadToken();
     void this.ownId.readOwnId().then((id) => this.ownIdRead(id));
 
@@ -218,12 +254,17 @@ export class ChatPage implements OnInit, OnDestroy {
     this.changed();
     void this.content?.scrollToBottom(300);
     if (!this.isBlocked) {
-      void this.messageBox?.setFocus();
+      if (this.messageBox) {
+        void this.messageBox.setFocus();
+      } else {
+        this.focusWhenDrawn = true;
+      }
     }
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.steps.stop();
     this.langChanges?.unsubscribe();
     for (const timer of this.timers) {
       clearTimeout(timer);
@@ -557,6 +598,8 @@ export class ChatPage implements OnInit, OnDestroy {
       }
       // A block hides the emoji keyboard; it shows again, as it was, once the block is lifted.
       this.isBlocked = reply.checked;
+      // A row that comes back once a block is lifted does not take the focus.
+      this.focusWhenDrawn &&= !this.isBlocked;
       this.blockedBefore = ownBlockExists(reply.extraData, myId, this.id);
       this.changed();
     } catch (err) {

@@ -190,12 +190,15 @@ describe('Tab1Page', () => {
     expect(page.deleting.size).toBe(0);
   });
 
-  it('a row tap opens the chat once the own id is known', async () => {
+  it('a row tap opens the chat once the own id is known, after the tap', async () => {
     const { page, navigate } = setup();
+    page.openConv(conv('c1', ME, ALI));
+    await flush();
+    expect(navigate).not.toHaveBeenCalled();
     page.openConv(conv('c1', ME, ALI));
     expect(navigate).not.toHaveBeenCalled();
     await flush();
-    page.openConv(conv('c1', ME, ALI));
+    expect(navigate).toHaveBeenCalledOnce();
     expect(navigate).toHaveBeenCalledWith(['/chat', 'ali'], { queryParams: { convId: 'c1', name: 'Ali', profileimg: 'ali.jpg' } });
   });
 });

@@ -138,10 +138,15 @@ export class Tab1Page implements OnDestroy {
     return conversationRow(conv, this.ownId, this.unread);
   }
 
+  /**
+   * Opens the chat in the task after the tap's own: the tap's feedback (the row's ripple, the
+   * pointer's hover update, which measures the page) stays a short task of its own instead of
+   * waiting for the chat's first draw and measuring it.
+   */
   openConv(conv: Conversation): void {
     const link = chatLink(conv, this.ownId);
     if (link) {
-      void this.router.navigate(link.path, { queryParams: link.query });
+      setTimeout(() => void this.router.navigate(link.path, { queryParams: link.query }), 0);
     }
   }
 
