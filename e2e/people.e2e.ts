@@ -249,6 +249,9 @@ test.describe('people', () => {
       await expect(row.locator('.row-badge')).toHaveText('1');
       await row.locator('ion-item').click();
       await expect(page).toHaveURL(new RegExp(`/chat/${MEHMET}\\?convId=${CONV_AYSE_MEHMET}&name=Mehmet%20Demir$`));
+      // The chat drawn in steps over the list: the history, and the text box with the focus.
+      await expect(page.locator('app-chat .message .text').last()).toHaveText('Bağlantı koptuktan sonra da geliyor');
+      await expect(page.locator('app-chat ion-textarea.message-box textarea')).toBeFocused();
       await page.locator('app-chat ion-header ion-buttons[slot="start"] ion-button').click();
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       await expect(row.locator('.name')).toHaveText('Mehmet Demir');
