@@ -218,6 +218,19 @@ test.describe('weekly featured list', () => {
         [AYSE, MEHMET].every((id) => all.some((r) => whoSent(r) === id)),
       );
 
+      // Opening the list by its address reloads the app: the page that goes reports Ayşe offline
+      // and the new one reports her online again once it has started, which can come after it
+      // asks for the list. The list's request waits for that report.
+      const reportsBefore = (await server.requests({ path: '/edit-online' })).length;
+      await page.route('**/list-weekly', async (route) => {
+        await expect
+          .poll(async () => {
+            const hers = (await server.requests({ path: '/edit-online' })).slice(reportsBefore).filter((r) => whoSent(r) === AYSE);
+            return (hers.at(-1)?.body as { isOnline?: string } | undefined)?.isOnline;
+          })
+          .toBe('online');
+        await route.continue();
+      });
       await page.goto('/best-list');
       await expect(rows.locator('.name')).toHaveText(['Mehmet Demir', 'Ayşe Yılmaz', 'Zeynep Kaya', 'Mehmet Demir']);
       await expect(rows.locator('.amount')).toHaveText(['120', '80', '60', '50']);
