@@ -10,7 +10,7 @@ import { LiveConnectionService } from './live-connection.service';
 import { DeviceInfoService, DeviceRecord } from './platform/device-info';
 import { PreferenceStore } from './platform/preference-store';
 import { environment } from '../environments/environment';
-import { TOKEN_KEY } from './shared/token';
+import { TOKEN_KEY } from './shared/app-wide/token';
 import { fakeToken, flush, MemoryPreferenceStore } from './testing/fakes';
 
 const DEVICE: DeviceRecord = {

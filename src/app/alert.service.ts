@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingOverlayService } from './shared/loading';
+import { LoadingOverlayService } from './shared/app-wide/loading';
 
 /** App-wide alert with one "OK" button, and a loading overlay without text. */
 @Injectable({ providedIn: 'root' })

@@ -3,8 +3,8 @@ import { Component, inject } from '@angular/core';
 import { AppPlatform } from './platform/app-platform';
 import { LanguageService } from './language.service';
 import { onlineStatusReport, OnlineStatusReport } from './online-status';
-import { apiAddress } from './shared/media';
-import { logSafe } from './shared/log';
+import { apiAddress } from './shared/photos/media';
+import { logSafe } from './shared/app-wide/log';
 
 @Component({
   selector: 'app-root',

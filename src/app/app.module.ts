@@ -10,8 +10,8 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthenticationInterceptor } from './authentication-interceptor';
-import { provideIonicStart } from './shared/ionic-start';
-import { provideRedraw, RedrawInterceptor } from './shared/redraw';
+import { provideIonicStart } from './shared/app-wide/ionic-start';
+import { provideRedraw, RedrawInterceptor } from './shared/app-wide/redraw';
 
 /** Translation files are fetched from assets/i18n/<code>.json through the shared HTTP client. */
 export const createTranslateLoader = () => provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' });

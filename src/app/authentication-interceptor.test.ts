@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { AuthenticationInterceptor } from './authentication-interceptor';
 import { PreferenceStore } from './platform/preference-store';
 import { flush, MemoryPreferenceStore } from './testing/fakes';
-import { TOKEN_KEY } from './shared/token';
+import { TOKEN_KEY } from './shared/app-wide/token';
 
 describe('AuthenticationInterceptor', () => {
   let prefs: MemoryPreferenceStore;

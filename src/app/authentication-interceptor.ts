@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { from, Observable, switchMap, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 import { PreferenceStore } from './platform/preference-store';
-import { bearerValue, TOKEN_KEY } from './shared/token';
+import { bearerValue, TOKEN_KEY } from './shared/app-wide/token';
 
 /** Puts the stored sign-in token on every request, read afresh each time. */
 @Injectable()

@@ -7,7 +7,7 @@ import { IconsService } from './icons.service';
 import { LiveConnectionService } from './live-connection.service';
 import { DeviceInfoService } from './platform/device-info';
 import { PreferenceStore } from './platform/preference-store';
-import { TOKEN_KEY, UserClaims } from './shared/token';
+import { TOKEN_KEY, UserClaims } from './shared/app-wide/token';
 import { fakeToken, flush, MemoryPreferenceStore } from './testing/fakes';
 
 function setUp(stored?: string) {

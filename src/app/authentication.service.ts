@@ -7,10 +7,10 @@ import { IconsService } from './icons.service';
 import { LiveConnectionService } from './live-connection.service';
 import { DeviceInfoService, DeviceRecord } from './platform/device-info';
 import { PreferenceStore } from './platform/preference-store';
-import { logSafe } from './shared/log';
-import { apiAddress } from './shared/media';
-import { ToastService } from './shared/toast';
-import { decodeToken, TOKEN_KEY, TokenDecodeError, TokenReply, UserClaims } from './shared/token';
+import { logSafe } from './shared/app-wide/log';
+import { apiAddress } from './shared/photos/media';
+import { ToastService } from './shared/app-wide/toast';
+import { decodeToken, TOKEN_KEY, TokenDecodeError, TokenReply, UserClaims } from './shared/app-wide/token';
 
 /** Preference key written after a sign-up. */
 export const EDIT_KEY = 'edit';

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { FcmService } from './fcm.service';
 import { DeviceInfoService } from './platform/device-info';
 import { PushAdapter } from './platform/push';
-import { apiAddress } from './shared/media';
+import { apiAddress } from './shared/photos/media';
 import { FakePush, flush } from './testing/fakes';
 
 const DEVICE = { manufacturer: 'Acme', model: 'X1', platform: 'android', osVersion: '14', uuid: 'dev-1' };

@@ -3,9 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DeviceInfoService, DeviceRecord } from './platform/device-info';
 import { PushAdapter, PushListenerHandle } from './platform/push';
-import { LoadingOverlayService } from './shared/loading';
-import { logSafe } from './shared/log';
-import { apiAddress } from './shared/media';
+import { LoadingOverlayService } from './shared/app-wide/loading';
+import { logSafe } from './shared/app-wide/log';
+import { apiAddress } from './shared/photos/media';
 
 /** Push registration: permission, registration with the push service and the device report to the server. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { PreferenceStore } from './platform/preference-store';
-import { decodeToken, TOKEN_KEY, UserClaims } from './shared/token';
+import { decodeToken, TOKEN_KEY, UserClaims } from './shared/app-wide/token';
 
 /** Holder of the current user's claims, decoded from the stored sign-in token. */
 @Injectable({ providedIn: 'root' })

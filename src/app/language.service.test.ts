@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { DEVICE_LANGUAGE, LanguageService, LNG_KEY, primaryLanguage, textDirection } from './language.service';
 import { PreferenceStore } from './platform/preference-store';
-import { apiAddress } from './shared/media';
+import { apiAddress } from './shared/photos/media';
 import { flush, MemoryPreferenceStore } from './testing/fakes';
 
 function setup(stored: string | null, device: string | undefined) {

@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PreferenceStore } from './platform/preference-store';
-import { logSafe } from './shared/log';
-import { apiAddress } from './shared/media';
+import { logSafe } from './shared/app-wide/log';
+import { apiAddress } from './shared/photos/media';
 
 export const LNG_KEY = 'SELECTED_LANGUAGE';
 

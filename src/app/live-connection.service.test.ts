@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Socket } from 'socket.io-client';
 import { LiveConnectionService, SOCKET_FACTORY_LOADER, SocketFactory } from './live-connection.service';
 import { PreferenceStore } from './platform/preference-store';
-import { TOKEN_KEY } from './shared/token';
+import { TOKEN_KEY } from './shared/app-wide/token';
 import { flush, MemoryPreferenceStore } from './testing/fakes';
 
 type Listener = (...args: unknown[]) => void;

@@ -3,8 +3,8 @@ import { Observable } from 'rxjs';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { environment } from '../environments/environment';
 import { PreferenceStore } from './platform/preference-store';
-import { TOKEN_KEY } from './shared/token';
-import { redrawAfter } from './shared/redraw';
+import { TOKEN_KEY } from './shared/app-wide/token';
+import { redrawAfter } from './shared/app-wide/redraw';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LiveHandler = (...args: any[]) => void;

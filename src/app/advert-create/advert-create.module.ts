@@ -13,8 +13,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdvertCreatePageRoutingModule } from './advert-create-routing.module';
 import { AdvertCreatePage } from './advert-create.page';
-import { FieldNameDirective } from '../shared/field-name';
-import { QuietIconDirective } from '../shared/a11y';
+import { FieldNameDirective } from '../shared/ui/field-name';
+import { QuietIconDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

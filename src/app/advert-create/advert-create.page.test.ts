@@ -5,12 +5,12 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LanguageService } from '../language.service';
-import { OwnIdService } from '../shared/own-id';
-import { REAL_ESTATE_ID, VEHICLES_ID } from '../shared/listings';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { REAL_ESTATE_ID, VEHICLES_ID } from '../shared/listings/listings';
 import { flush, useTranslations } from '../testing/fakes';
 import { AdvertCreatePage } from './advert-create.page';
 import { ListingDraft, recordValue } from './listing-draft';
-import { ListingAttribute } from '../shared/listings';
+import { ListingAttribute } from '../shared/listings/listings';
 
 const HOME = '645c23c056cf8b4cb5a6b590';
 const FURNITURE = '645c23c056cf8b4cb5a6b591';

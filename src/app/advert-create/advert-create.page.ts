@@ -6,9 +6,9 @@ import { arrowForward, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { allProvinces, Province } from '../../environments/cities';
 import { screenEntries } from '../forum/screen-entries';
 import { LanguageService } from '../language.service';
-import { followLanguage } from '../shared/follow-language';
-import { ask, idPath, ListingAttribute, PATH_LABEL, VEHICLES_ID } from '../shared/listings';
-import { OwnIdService } from '../shared/own-id';
+import { followLanguage } from '../shared/app-wide/follow-language';
+import { ask, idPath, ListingAttribute, PATH_LABEL, VEHICLES_ID } from '../shared/listings/listings';
+import { OwnIdService } from '../shared/app-wide/own-id';
 import { CURRENCIES, FieldKind, ListingDraft, MODEL_YEARS, ROOM_COUNTS, TITLE_DEEDS } from './listing-draft';
 
 addIcons({ arrowForward, checkmarkCircle, closeCircle });

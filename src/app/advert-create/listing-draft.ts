@@ -1,5 +1,5 @@
 import { District, districtsOf, provinceById } from '../../environments/cities';
-import { ListingAttribute, VEHICLES_ID } from '../shared/listings';
+import { ListingAttribute, VEHICLES_ID } from '../shared/listings/listings';
 
 export type FieldKind = 'toggle' | 'text';
 

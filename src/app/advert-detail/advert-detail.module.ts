@@ -11,10 +11,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListingSliderComponent } from '../shared/listing-slider/listing-slider.component';
+import { ListingSliderComponent } from '../shared/ui/listing-slider/listing-slider.component';
 import { AdvertDetailPageRoutingModule } from './advert-detail-routing.module';
 import { AdvertDetailPage } from './advert-detail.page';
-import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, call, camera, image, rocket } from 'ionicons/icons';
-import { ListingPhotos } from '../shared/listing-photos';
-import { ask, ListingOwner, tell, localDayMonthYear, PATH_LABEL, REAL_ESTATE_ID, StoredAttribute } from '../shared/listings';
-import { telAddress } from '../shared/tel';
-import { ToastService } from '../shared/toast';
+import { ListingPhotos } from '../shared/listings/listing-photos';
+import { ask, ListingOwner, tell, localDayMonthYear, PATH_LABEL, REAL_ESTATE_ID, StoredAttribute } from '../shared/listings/listings';
+import { telAddress } from '../shared/app-wide/tel';
+import { ToastService } from '../shared/app-wide/toast';
 
 addIcons({ bookmark, bookmarkOutline, call, camera, image, rocket });
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ContentSectionModule } from '../shared/content-section.page';
+import { ContentSectionModule } from '../shared/content/content-section.page';
 import { AdvertRealPageRoutingModule } from './advert-real-routing.module';
 import { AdvertRealPage } from './advert-real.page';
 

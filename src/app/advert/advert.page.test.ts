@@ -5,8 +5,8 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LanguageService } from '../language.service';
-import { OwnIdService } from '../shared/own-id';
-import { VEHICLES_ID } from '../shared/listings';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { VEHICLES_ID } from '../shared/listings/listings';
 import { flush } from '../testing/fakes';
 import { AdvertPage, filterBody } from './advert.page';
 

@@ -7,9 +7,9 @@ import { allProvinces, District, districtsOf, provinceById } from '../../environ
 import { MODEL_YEARS } from '../advert-create/listing-draft';
 import { screenEntries } from '../forum/screen-entries';
 import { LanguageService } from '../language.service';
-import { followLanguage } from '../shared/follow-language';
-import { ask, idPath, Listing, listingsOf, localDayMonthYear, rowPicture, split, VEHICLES_ID } from '../shared/listings';
-import { OwnIdService } from '../shared/own-id';
+import { followLanguage } from '../shared/app-wide/follow-language';
+import { ask, idPath, Listing, listingsOf, localDayMonthYear, rowPicture, split, VEHICLES_ID } from '../shared/listings/listings';
+import { OwnIdService } from '../shared/app-wide/own-id';
 
 addIcons({ filter, location });
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ContentSectionModule } from '../shared/content-section.page';
+import { ContentSectionModule } from '../shared/content/content-section.page';
 import { AdvicePageRoutingModule } from './advice-routing.module';
 import { AdvicePage } from './advice.page';
 

@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraAdapter, PickedPhoto } from '../platform/camera';
 import { PreferenceStore } from '../platform/preference-store';
 import { FileUploader, UploadError, UploadRequest } from '../platform/uploader';
-import { Clock, TestClock } from '../shared/clock';
-import { TOKEN_KEY } from '../shared/token';
+import { Clock, TestClock } from '../shared/app-wide/clock';
+import { TOKEN_KEY } from '../shared/app-wide/token';
 import { FakeOverlays, flush, MemoryPreferenceStore, overlayProviders } from '../testing/fakes';
 import { AskQuestionPage } from './ask-question.page';
 

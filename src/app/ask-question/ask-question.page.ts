@@ -5,13 +5,13 @@ import { camera, image } from 'ionicons/icons';
 import { PickedPhoto, PhotoSource } from '../platform/camera';
 import { PreferenceStore } from '../platform/preference-store';
 import { failureText, SHARE_KEY } from '../list/photo-question';
-import { Clock } from '../shared/clock';
-import { LoadingOverlayService } from '../shared/loading';
-import { logSafe } from '../shared/log';
-import { apiAddress } from '../shared/media';
-import { PhotoUploadService } from '../shared/photo-upload';
-import { ToastService } from '../shared/toast';
-import { TOKEN_KEY } from '../shared/token';
+import { Clock } from '../shared/app-wide/clock';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress } from '../shared/photos/media';
+import { PhotoUploadService } from '../shared/photos/photo-upload';
+import { ToastService } from '../shared/app-wide/toast';
+import { TOKEN_KEY } from '../shared/app-wide/token';
 
 /** Longest question text. */
 export const MAX_QUESTION_LENGTH = 30;

@@ -12,8 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BestListPageRoutingModule } from './best-list-routing.module';
 import { BestListPage } from './best-list.page';
-import { BackButtonNameDirective } from '../shared/a11y';
-import { PressableDirective } from '../shared/pressable';
+import { BackButtonNameDirective } from '../shared/ui/a11y';
+import { PressableDirective } from '../shared/ui/pressable';
 
 @NgModule({
   imports: [

@@ -4,11 +4,11 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { logSafe } from '../shared/log';
-import { apiAddress, DEFAULT_AVATAR } from '../shared/media';
-import { ConversationStarter } from '../shared/open-conversation';
-import { OwnIdService } from '../shared/own-id';
-import { StoredFile } from '../shared/token';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress, DEFAULT_AVATAR } from '../shared/photos/media';
+import { ConversationStarter } from '../shared/people/open-conversation';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { StoredFile } from '../shared/app-wide/token';
 
 /** A user as the weekly list embeds it. */
 export interface WeeklyUser {

@@ -1,4 +1,4 @@
-import { ListedUser } from '../shared/listed-user';
+import { ListedUser } from '../shared/people/listed-user';
 
 /** One block as the list shows it: `user1` blocked `user2`, both as user records. */
 export interface BlockedEntry {

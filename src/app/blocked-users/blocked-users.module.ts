@@ -8,10 +8,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AvatarComponent } from '../shared/avatar.component';
+import { AvatarComponent } from '../shared/ui/avatar.component';
 import { BlockedUsersPageRoutingModule } from './blocked-users-routing.module';
 import { BlockedUsersPage } from './blocked-users.page';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

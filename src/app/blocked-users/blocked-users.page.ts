@@ -5,11 +5,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { BackNavigationService } from '../shared/back';
-import { logSafe } from '../shared/log';
-import { apiAddress } from '../shared/media';
-import { OwnIdService } from '../shared/own-id';
-import { ToastService } from '../shared/toast';
+import { BackNavigationService } from '../shared/app-wide/back';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress } from '../shared/photos/media';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { ToastService } from '../shared/app-wide/toast';
 import { blockEntriesOf, blockedRow, BlockedRow } from './blocked-rows';
 
 /** The users the signed-in user has blocked; a row offers to lift the block. */

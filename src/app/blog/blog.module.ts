@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ContentSectionModule } from '../shared/content-section.page';
+import { ContentSectionModule } from '../shared/content/content-section.page';
 import { BlogPageRoutingModule } from './blog-routing.module';
 import { BlogPage } from './blog.page';
 

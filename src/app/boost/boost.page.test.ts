@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Clock, TestClock } from '../shared/clock';
-import { ScreenCloser } from '../shared/leave-screen';
+import { Clock, TestClock } from '../shared/app-wide/clock';
+import { ScreenCloser } from '../shared/app-wide/leave-screen';
 import { FakeOverlays, flush, overlayProviders, requestTo } from '../testing/fakes';
 import { BoostPageModule } from './boost.module';
 import { BoostPage } from './boost.page';

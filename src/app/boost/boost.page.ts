@@ -5,10 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { Clock } from '../shared/clock';
-import { CoinBalanceScreen } from '../shared/coins';
-import { ScreenCloser } from '../shared/leave-screen';
-import { apiAddress } from '../shared/media';
+import { Clock } from '../shared/app-wide/clock';
+import { CoinBalanceScreen } from '../shared/coins/coins';
+import { ScreenCloser } from '../shared/app-wide/leave-screen';
+import { apiAddress } from '../shared/photos/media';
 
 addIcons({ close });
 

@@ -15,9 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
 import { MessageBlockComponent } from './message-block.component';
-import { QuietIconDirective } from '../shared/a11y';
-import { FocusableScrollDirective } from '../shared/focusable-scroll';
-import { FieldNameDirective } from '../shared/field-name';
+import { QuietIconDirective } from '../shared/ui/a11y';
+import { FocusableScrollDirective } from '../shared/ui/focusable-scroll';
+import { FieldNameDirective } from '../shared/ui/field-name';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 

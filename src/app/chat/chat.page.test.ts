@@ -13,12 +13,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { LiveConnectionService } from '../live-connection.service';
 import { NotificationService } from '../notification.service';
 import { PreferenceStore } from '../platform/preference-store';
-import { OwnIdService } from '../shared/own-id';
-import { PhotoUploadOptions, PhotoUploadService } from '../shared/photo-upload';
-import { ToastService } from '../shared/toast';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { PhotoUploadOptions, PhotoUploadService } from '../shared/photos/photo-upload';
+import { ToastService } from '../shared/app-wide/toast';
 import { fakeToken, FakeLiveConnection, MemoryPreferenceStore } from '../testing/fakes';
 import { Message, messageKind, splitLocalTime } from './chat-messages';
-import { LoadingOverlayService } from '../shared/loading';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { ChatPage } from './chat.page';
 
 const ME = '64b7f0c2a1d3e40012ab0001';

@@ -30,14 +30,14 @@ import { firstValueFrom, Subscription } from 'rxjs';
 import { LiveConnectionService, LiveHandler } from '../live-connection.service';
 import { NotificationService } from '../notification.service';
 import { PreferenceStore } from '../platform/preference-store';
-import { LoadingOverlayService } from '../shared/loading';
-import { logSafe } from '../shared/log';
-import { apiAddress, DEFAULT_AVATAR, mediaAddress } from '../shared/media';
-import { OwnIdService } from '../shared/own-id';
-import { addFileIcons } from '../shared/file-icons';
-import { errorText, PhotoUploadOutcome, pickFailureText, PhotoUploadService } from '../shared/photo-upload';
-import { ToastService } from '../shared/toast';
-import { readStoredToken } from '../shared/token';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress, DEFAULT_AVATAR, mediaAddress } from '../shared/photos/media';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { addFileIcons } from '../shared/ui/file-icons';
+import { errorText, PhotoUploadOutcome, pickFailureText, PhotoUploadService } from '../shared/photos/photo-upload';
+import { ToastService } from '../shared/app-wide/toast';
+import { readStoredToken } from '../shared/app-wide/token';
 import { ShowimagePage } from '../showimage/showimage.page';
 import {
   BlockCheckReply,
@@ -51,10 +51,10 @@ import {
 } from './chat-messages';
 import { EMOJI_CATEGORIES, EmojiCategory, EmojiCategoryKey } from './emoji-data';
 import { cutToLength, deleteLastChars, MAX_MESSAGE_LENGTH, pasteWithin } from './emoji-keys';
-import { redrawOnSettle } from '../shared/redraw';
-import { DrawSteps } from '../shared/draw-steps';
+import { redrawOnSettle } from '../shared/app-wide/redraw';
+import { DrawSteps } from '../shared/app-wide/draw-steps';
 
-export { DEFAULT_AVATAR } from '../shared/media';
+export { DEFAULT_AVATAR } from '../shared/photos/media';
 export const LOCATION_THUMBNAIL = 'assets/images/map-location.jpg';
 const LOAD_ERROR = 'Hata oluştu lütfen tekrar deneyin';
 /** The conversation list, where the chat goes when it has nothing to go back to. */

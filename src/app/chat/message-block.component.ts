@@ -3,10 +3,10 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PipesModule } from '../pipes/pipes.module';
-import { mediaAddress } from '../shared/media';
+import { mediaAddress } from '../shared/photos/media';
 import { Message, messageKind, splitLocalTime } from './chat-messages';
-import { QuietIconDirective } from '../shared/a11y';
-import { PressableDirective } from '../shared/pressable';
+import { QuietIconDirective } from '../shared/ui/a11y';
+import { PressableDirective } from '../shared/ui/pressable';
 
 /**
  * One run of chat bubbles: a history page, or the live messages. It is drawn

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EditAccountPageRoutingModule } from './edit-account-routing.module';
 import { EditAccountPage } from './edit-account.page';
-import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { image, lockOpen, mail, shareSocial } from 'ionicons/icons';
-import { addFileIcons } from '../shared/file-icons';
+import { addFileIcons } from '../shared/ui/file-icons';
 
 addIcons({ image, shareSocial, mail, lockOpen });
 // The tab bar's icons are files; a screen showing one of them takes the same file.

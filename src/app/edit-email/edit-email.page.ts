@@ -5,9 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { keyOutline, mailOutline } from 'ionicons/icons';
 import { AuthenticationService } from '../authentication.service';
-import { alertOutcome, coveredStep } from '../shared/account-toasts';
-import { LoadingOverlayService } from '../shared/loading';
-import { ToastService } from '../shared/toast';
+import { alertOutcome, coveredStep } from '../shared/accounts/account-toasts';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { ToastService } from '../shared/app-wide/toast';
 
 addIcons({ keyOutline, mailOutline });
 

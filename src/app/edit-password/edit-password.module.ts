@@ -8,10 +8,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormFieldComponent } from '../shared/form-field.component';
+import { FormFieldComponent } from '../shared/ui/form-field.component';
 import { EditPasswordPageRoutingModule } from './edit-password-routing.module';
 import { EditPasswordPage } from './edit-password.page';
-import { BackButtonNameDirective } from '../shared/a11y';
+import { BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

@@ -12,12 +12,12 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FieldMessageComponent } from '../shared/field-message.component';
-import { ProfileAvatarComponent } from '../shared/profile-avatar.component';
+import { FieldMessageComponent } from '../shared/ui/field-message.component';
+import { ProfileAvatarComponent } from '../shared/ui/profile-avatar.component';
 import { EditProfilePageRoutingModule } from './edit-profile-routing.module';
-import { FieldNameDirective } from '../shared/field-name';
+import { FieldNameDirective } from '../shared/ui/field-name';
 import { EditProfilePage } from './edit-profile.page';
-import { BackButtonNameDirective } from '../shared/a11y';
+import { BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

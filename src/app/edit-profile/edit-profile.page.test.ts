@@ -1,6 +1,6 @@
 import { AuthenticationService, ProfileUpdate } from '../authentication.service';
-import { FAILED_TOAST } from '../shared/account-toasts';
-import { TOKEN_KEY } from '../shared/token';
+import { FAILED_TOAST } from '../shared/accounts/account-toasts';
+import { TOKEN_KEY } from '../shared/app-wide/token';
 import { fakeToken, mountPhotoPage, TINY_PNG } from '../testing/fakes';
 import { EditProfilePageModule } from './edit-profile.module';
 import { EditProfilePage } from './edit-profile.page';

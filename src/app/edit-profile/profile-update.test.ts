@@ -1,4 +1,4 @@
-import { UserClaims } from '../shared/token';
+import { UserClaims } from '../shared/app-wide/token';
 import { categoryPreset, ProfileFormValues, profileUpdate } from './profile-update';
 
 const PERSONAL: UserClaims = {

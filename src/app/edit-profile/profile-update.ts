@@ -1,6 +1,6 @@
 import { ProfileUpdate } from '../authentication.service';
 import { BUSINESS_CATEGORIES } from '../pipes/bus-cat.pipe';
-import { UserClaims } from '../shared/token';
+import { UserClaims } from '../shared/app-wide/token';
 
 /** The category choice's options: the known keys, then "other" for a category in the user's own words. */
 export const CATEGORY_OPTIONS: readonly string[] = [...BUSINESS_CATEGORIES, 'other'];

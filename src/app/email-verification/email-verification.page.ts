@@ -4,10 +4,10 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { keyOutline } from 'ionicons/icons';
 import { AuthenticationService } from '../authentication.service';
-import { coveredStep } from '../shared/account-toasts';
-import { shownFieldError } from '../shared/form-rules';
-import { LoadingOverlayService } from '../shared/loading';
-import { ToastService } from '../shared/toast';
+import { coveredStep } from '../shared/accounts/account-toasts';
+import { shownFieldError } from '../shared/ui/form-rules';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { ToastService } from '../shared/app-wide/toast';
 
 addIcons({ keyOutline });
 

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PersonalTopicsComponent } from '../forum/personal-topics.component';
 import { FavoriteForumPageRoutingModule } from './favorite-forum-routing.module';
 import { FavoriteForumPage } from './favorite-forum.page';
-import { BackButtonNameDirective } from '../shared/a11y';
+import { BackButtonNameDirective } from '../shared/ui/a11y';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({

@@ -10,10 +10,10 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ListingRowComponent } from '../shared/listing-row.component';
+import { ListingRowComponent } from '../shared/ui/listing-row.component';
 import { FavoritesPageRoutingModule } from './favorites-routing.module';
 import { FavoritesPage } from './favorites.page';
-import { BackButtonNameDirective } from '../shared/a11y';
+import { BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

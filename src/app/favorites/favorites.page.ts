@@ -2,10 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LanguageService } from '../language.service';
-import { followLanguage } from '../shared/follow-language';
-import { ask, Listing, listingsOf, tell } from '../shared/listings';
-import { OwnIdService } from '../shared/own-id';
-import { ToastService } from '../shared/toast';
+import { followLanguage } from '../shared/app-wide/follow-language';
+import { ask, Listing, listingsOf, tell } from '../shared/listings/listings';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { ToastService } from '../shared/app-wide/toast';
 
 /** The listings the signed-in user keeps as favourites; a swipe takes one out. */
 @Component({

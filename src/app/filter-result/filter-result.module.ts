@@ -13,7 +13,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FilterResultPageRoutingModule } from './filter-result-routing.module';
 import { FilterResultPage } from './filter-result.page';
-import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Clock, TestClock } from '../shared/clock';
+import { Clock, TestClock } from '../shared/app-wide/clock';
 import { flush, requestTo } from '../testing/fakes';
 import { FilterResultPage } from './filter-result.page';
 

@@ -6,10 +6,10 @@ import { addIcons } from 'ionicons';
 import { filterOutline } from 'ionicons/icons';
 import { filter, firstValueFrom, race, timer } from 'rxjs';
 import { openPeopleFilter } from '../filter/open-filter';
-import { Clock } from '../shared/clock';
-import { FALLBACK_PICTURE, foundUsers, ListedUser } from '../shared/listed-user';
-import { logSafe } from '../shared/log';
-import { apiAddress } from '../shared/media';
+import { Clock } from '../shared/app-wide/clock';
+import { FALLBACK_PICTURE, foundUsers, ListedUser } from '../shared/people/listed-user';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress } from '../shared/photos/media';
 import { filterBody, getAge, starPicture } from './people-rows';
 
 /** The users the people filter matches; a row opens the user's profile. */

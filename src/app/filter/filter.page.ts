@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { allProvinces, Province } from '../../environments/cities';
-import { logSafe } from '../shared/log';
+import { logSafe } from '../shared/app-wide/log';
 import { filterQuery } from './filter-query';
 
 /** Upper end of the range; a multiple of its step so the knob can reach it. */

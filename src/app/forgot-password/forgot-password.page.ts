@@ -4,9 +4,9 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { AuthenticationService } from '../authentication.service';
-import { coveredStep } from '../shared/account-toasts';
-import { LoadingOverlayService } from '../shared/loading';
-import { ToastService } from '../shared/toast';
+import { coveredStep } from '../shared/accounts/account-toasts';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { ToastService } from '../shared/app-wide/toast';
 
 addIcons({ keyOutline, lockClosedOutline, mailOutline });
 

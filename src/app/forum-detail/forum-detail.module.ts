@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TopicSheetComponent } from '../forum/topic-sheet.component';
 import { ForumDetailPageRoutingModule } from './forum-detail-routing.module';
 import { ForumDetailPage } from './forum-detail.page';
-import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

@@ -5,12 +5,12 @@ import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { avatarOf, ForumReply, ForumTopic, ForumTopicReply, TopicAuthor } from '../forum/forum.types';
-import { ago } from '../shared/ago';
-import { isRecord } from '../shared/record';
-import { apiAddress } from '../shared/media';
-import { logSafe } from '../shared/log';
-import { OwnIdService } from '../shared/own-id';
-import { SteppedList } from '../shared/stepped-list';
+import { ago } from '../shared/app-wide/ago';
+import { isRecord } from '../shared/app-wide/record';
+import { apiAddress } from '../shared/photos/media';
+import { logSafe } from '../shared/app-wide/log';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { SteppedList } from '../shared/app-wide/stepped-list';
 
 /** One topic with its replies: counts a view per opening, follows, and takes replies. */
 @Component({

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { isRecord } from '../shared/record';
-import { logSafe } from '../shared/log';
-import { apiAddress } from '../shared/media';
+import { isRecord } from '../shared/app-wide/record';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress } from '../shared/photos/media';
 import { ForumListReply, ForumTopic } from './forum.types';
 
 /**

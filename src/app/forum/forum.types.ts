@@ -1,4 +1,4 @@
-import { StoredFile } from '../shared/token';
+import { StoredFile } from '../shared/app-wide/token';
 
 /** A user as embedded in board records (the fields the board reads). */
 export interface TopicAuthor {

@@ -4,8 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, filterOutline, searchOutline } from 'ionicons/icons';
 import { openPeopleFilter } from '../filter/open-filter';
-import { logSafe } from '../shared/log';
-import { OwnIdService } from '../shared/own-id';
+import { logSafe } from '../shared/app-wide/log';
+import { OwnIdService } from '../shared/app-wide/own-id';
 import { fetchTopics } from './fetch-topics';
 import { ForumTopic } from './forum.types';
 

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ForumTopic } from './forum.types';
 import { TopicCardsComponent } from './topic-cards.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 
 /** The search and filter row (only the icon buttons react) over the topic cards without author lines. */
 @Component({

@@ -4,8 +4,8 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ago } from '../shared/ago';
-import { InfiniteStepEvent, LIST_FIRST, LIST_STEP } from '../shared/stepped-list';
+import { ago } from '../shared/app-wide/ago';
+import { InfiniteStepEvent, LIST_FIRST, LIST_STEP } from '../shared/app-wide/stepped-list';
 import { ForumTopic } from './forum.types';
 
 /** One topic as a card shows it; kept as the same object while nothing it shows has changed. */

@@ -10,7 +10,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { canSaveDraft, clampDraft, MAX_DRAFT } from './draft';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 
 /**
  * The round add button and the bottom sheet it opens, for a new topic or a reply.

@@ -17,9 +17,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FocusableScrollDirective } from '../shared/focusable-scroll';
+import { FocusableScrollDirective } from '../shared/ui/focusable-scroll';
 
 @NgModule({
   imports: [

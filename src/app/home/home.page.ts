@@ -7,9 +7,9 @@ import { filterOutline, searchOutline, starOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { openPeopleFilter } from '../filter/open-filter';
 import { screenEntries } from '../forum/screen-entries';
-import { logSafe } from '../shared/log';
-import { apiAddress } from '../shared/media';
-import { OwnIdService } from '../shared/own-id';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress } from '../shared/photos/media';
+import { OwnIdService } from '../shared/app-wide/own-id';
 
 /** Sample name on the placeholder cards. */
 export const SAMPLE_NAME = 'Ad Soyad';

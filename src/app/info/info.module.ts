@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InfoPageRoutingModule } from './info-routing.module';
 import { InfoPage } from './info.page';
-import { BackButtonNameDirective } from '../shared/a11y';
+import { BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [InfoPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonNameDirective, IonTitle, IonContent],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { goIntro } from '../shared/intro';
+import { goIntro } from '../shared/coins/intro';
 import { IntroPageModule } from './intro.module';
 import { IntroPage } from './intro.page';
 

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LNG_KEY } from '../language.service';
 import { LiveConnectionService } from '../live-connection.service';
 import { PreferenceStore } from '../platform/preference-store';
-import { TOKEN_KEY } from '../shared/token';
+import { TOKEN_KEY } from '../shared/app-wide/token';
 import { fakeToken, FakeLiveConnection, flush, MemoryPreferenceStore, requestTo } from '../testing/fakes';
 import { LanguagesPageModule } from './languages.module';
 import { LanguagesPage } from './languages.page';

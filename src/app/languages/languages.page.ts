@@ -7,9 +7,9 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { LanguageService, OfferedLanguage } from '../language.service';
 import { LiveConnectionService } from '../live-connection.service';
-import { logSafe } from '../shared/log';
-import { apiAddress } from '../shared/media';
-import { OwnIdService } from '../shared/own-id';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress } from '../shared/photos/media';
+import { OwnIdService } from '../shared/app-wide/own-id';
 
 addIcons({ checkmark });
 

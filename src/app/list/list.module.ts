@@ -7,10 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SliderComponent } from '../shared/slider/slider.component';
+import { SliderComponent } from '../shared/ui/slider/slider.component';
 import { ListPageRoutingModule } from './list-routing.module';
 import { ListPage } from './list.page';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

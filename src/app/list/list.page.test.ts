@@ -5,7 +5,7 @@ import { provideRouter, Router } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LiveConnectionService } from '../live-connection.service';
 import { PreferenceStore } from '../platform/preference-store';
-import { Clock, TestClock } from '../shared/clock';
+import { Clock, TestClock } from '../shared/app-wide/clock';
 import { FakeLiveConnection, FakeOverlays, flush, MemoryPreferenceStore, overlayProviders, requestTo } from '../testing/fakes';
 import { ListPageModule } from './list.module';
 import { ListPage, NOTHING_TO_SHOW } from './list.page';

@@ -6,12 +6,12 @@ import { add, closeCircle, heartCircle, images, personCircle } from 'ionicons/ic
 import { firstValueFrom } from 'rxjs';
 import { screenEntries } from '../forum/screen-entries';
 import { PreferenceStore } from '../platform/preference-store';
-import { ago } from '../shared/ago';
-import { Clock } from '../shared/clock';
-import { LoadingOverlayService } from '../shared/loading';
-import { logSafe } from '../shared/log';
-import { apiAddress, DEFAULT_AVATAR } from '../shared/media';
-import { ToastService } from '../shared/toast';
+import { ago } from '../shared/app-wide/ago';
+import { Clock } from '../shared/app-wide/clock';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress, DEFAULT_AVATAR } from '../shared/photos/media';
+import { ToastService } from '../shared/app-wide/toast';
 import { failureText, feedPhoto, PhotoQuestion, questionList, STORED_POST_KEY } from './photo-question';
 
 /** Shown when a load brings no question. */

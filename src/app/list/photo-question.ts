@@ -1,5 +1,5 @@
-import { mediaAddress } from '../shared/media';
-import { StoredFile } from '../shared/token';
+import { mediaAddress } from '../shared/photos/media';
+import { StoredFile } from '../shared/app-wide/token';
 
 /** The author of a photo question, as embedded in it. */
 export interface QuestionAuthor {

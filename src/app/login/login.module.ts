@@ -5,11 +5,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ConsentLineComponent } from '../shared/consent-line.component';
-import { FormFieldComponent } from '../shared/form-field.component';
+import { ConsentLineComponent } from '../shared/ui/consent-line.component';
+import { FormFieldComponent } from '../shared/ui/form-field.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { By } from '@angular/platform-browser';
-import { FormFieldComponent } from '../shared/form-field.component';
-import { TokenDecodeError } from '../shared/token';
+import { FormFieldComponent } from '../shared/ui/form-field.component';
+import { TokenDecodeError } from '../shared/app-wide/token';
 import { flush, mountAccountPage } from '../testing/fakes';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';

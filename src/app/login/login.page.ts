@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { AlertService } from '../alert.service';
 import { AuthenticationService } from '../authentication.service';
-import { LoadingOverlayService } from '../shared/loading';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
 
 addIcons({ arrowForwardOutline });
 

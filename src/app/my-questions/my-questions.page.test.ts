@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PhotoQuestion } from '../list/photo-question';
-import { Clock, TestClock } from '../shared/clock';
+import { Clock, TestClock } from '../shared/app-wide/clock';
 import { FakeOverlays, flush, overlayProviders, requestTo } from '../testing/fakes';
 import { MyQuestionsPageModule } from './my-questions.module';
 import { MyQuestionsPage } from './my-questions.page';

@@ -4,10 +4,10 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { failureText, likeShare, PhotoQuestion, questionList, storedPhoto } from '../list/photo-question';
-import { ago } from '../shared/ago';
-import { Clock } from '../shared/clock';
-import { apiAddress } from '../shared/media';
-import { ToastService } from '../shared/toast';
+import { ago } from '../shared/app-wide/ago';
+import { Clock } from '../shared/app-wide/clock';
+import { apiAddress } from '../shared/photos/media';
+import { ToastService } from '../shared/app-wide/toast';
 
 /** The user's own photo questions with their votes, newest first; each can be deleted. */
 @Component({

@@ -5,8 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FavoritesPage } from '../favorites/favorites.page';
 import { LanguageService } from '../language.service';
-import { OwnIdService } from '../shared/own-id';
-import { ToastService } from '../shared/toast';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { ToastService } from '../shared/app-wide/toast';
 import { flush } from '../testing/fakes';
 import { actionLabel, MylistsPage, statusLabel } from './mylists.page';
 

@@ -4,10 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { LanguageService } from '../language.service';
-import { followLanguage } from '../shared/follow-language';
-import { ask, Listing, listingsOf, tell } from '../shared/listings';
-import { OwnIdService } from '../shared/own-id';
-import { ToastService } from '../shared/toast';
+import { followLanguage } from '../shared/app-wide/follow-language';
+import { ask, Listing, listingsOf, tell } from '../shared/listings/listings';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { ToastService } from '../shared/app-wide/toast';
 
 addIcons({ chevronBackOutline });
 

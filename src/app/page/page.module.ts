@@ -8,10 +8,10 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FontSizeControlComponent } from '../shared/font-size-control.component';
+import { FontSizeControlComponent } from '../shared/ui/font-size-control.component';
 import { PagePageRoutingModule } from './page-routing.module';
 import { PagePage } from './page.page';
-import { BackButtonNameDirective } from '../shared/a11y';
+import { BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

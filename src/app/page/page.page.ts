@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { cleanBodyMarkup, openBodyLink } from '../shared/body-markup';
-import { ContentItem, ContentService, firstFileAddress } from '../shared/content';
-import { FontSizedPage } from '../shared/font-size';
-import { logSafe } from '../shared/log';
+import { cleanBodyMarkup, openBodyLink } from '../shared/app-wide/body-markup';
+import { ContentItem, ContentService, firstFileAddress } from '../shared/content/content';
+import { FontSizedPage } from '../shared/ui/font-size';
+import { logSafe } from '../shared/app-wide/log';
 
 /** One content item in full: cover picture, title and formatted body. */
 @Component({

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PhotoViewerPageRoutingModule } from './photo-viewer-routing.module';
 import { PhotoViewerPage } from './photo-viewer.page';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [PhotoViewerPageRoutingModule, TranslatePipe, IonContent, IonToolbar, IonButtons, IonButton, IonIcon, QuietIconDirective],

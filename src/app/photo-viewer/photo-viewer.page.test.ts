@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BackNavigationService } from '../shared/back';
+import { BackNavigationService } from '../shared/app-wide/back';
 import { PhotoViewerPageModule } from './photo-viewer.module';
 import { PhotoViewerPage } from './photo-viewer.page';
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { BackNavigationService } from '../shared/back';
+import { BackNavigationService } from '../shared/app-wide/back';
 
 /** One picture over the whole screen, from the full address in the query parameter `img`. */
 @Component({

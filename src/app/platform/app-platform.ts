@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Observable, Subject } from 'rxjs';
-import { redrawAfter } from '../shared/redraw';
+import { redrawAfter } from '../shared/app-wide/redraw';
 
 /** Platform life-cycle: the ready signal and the pause and resume events. */
 @Injectable({ providedIn: 'root' })

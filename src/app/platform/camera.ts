@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { redrawOnSettle } from '../shared/redraw';
+import { redrawOnSettle } from '../shared/app-wide/redraw';
 
 export type PhotoSource = 'camera' | 'library';
 

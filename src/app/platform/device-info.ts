@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Device, DeviceId, DeviceInfo } from '@capacitor/device';
-import { redrawOnSettle } from '../shared/redraw';
+import { redrawOnSettle } from '../shared/app-wide/redraw';
 
 /** The whole device-information record, as sent with push registration. */
 export interface DeviceRecord extends Partial<DeviceInfo> {

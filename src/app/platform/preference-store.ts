@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
-import { redrawOnSettle } from '../shared/redraw';
+import { redrawOnSettle } from '../shared/app-wide/redraw';
 
 /** The device's key-value preference store. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { redrawAfter, requestRedraw } from '../shared/redraw';
+import { redrawAfter, requestRedraw } from '../shared/app-wide/redraw';
 
 /** Data fields of a push as the server sends them (all values text). */
 export interface PushData {

@@ -1,4 +1,4 @@
-import { FALLBACK_PICTURE } from '../shared/listed-user';
+import { FALLBACK_PICTURE } from '../shared/people/listed-user';
 
 /** A file the server keeps: its name on the media server and its full address. */
 export interface StoredFile {

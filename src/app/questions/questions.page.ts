@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { CONTENT_SECTION, ContentItem, ContentService } from '../shared/content';
-import { FontSizedPage } from '../shared/font-size';
+import { CONTENT_SECTION, ContentItem, ContentService } from '../shared/content/content';
+import { FontSizedPage } from '../shared/ui/font-size';
 import { applyChoice, DIARY_QUESTIONS, DiaryAnswer, DiaryAnswers, DiaryQuestion, PAIN_SCORES } from './diary';
 
 /**

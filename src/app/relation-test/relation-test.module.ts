@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RelationTestPage } from './relation-test.page';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 
 /** The compatibility-test invitation, opened as a modal with `roomid`, `user1` and `user2`. */
 @NgModule({

@@ -5,10 +5,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LiveConnectionService, LiveHandler } from '../live-connection.service';
-import { logSafe } from '../shared/log';
-import { apiAddress } from '../shared/media';
-import { isRecord } from '../shared/record';
-import { ToastService } from '../shared/toast';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress } from '../shared/photos/media';
+import { isRecord } from '../shared/app-wide/record';
+import { ToastService } from '../shared/app-wide/toast';
 
 export const CONVERSATION_DELETED = 'This Conversation Has Been Deleted by a User';
 export const CREATE_FAILED = 'Hata oluştu lütfen tekrar deneyin';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ContentSectionModule } from '../shared/content-section.page';
+import { ContentSectionModule } from '../shared/content/content-section.page';
 import { ReminderPageRoutingModule } from './reminder-routing.module';
 import { ReminderPage } from './reminder.page';
 

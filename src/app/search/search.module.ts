@@ -10,11 +10,11 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FieldNameDirective } from '../shared/field-name';
-import { AvatarComponent } from '../shared/avatar.component';
+import { FieldNameDirective } from '../shared/ui/field-name';
+import { AvatarComponent } from '../shared/ui/avatar.component';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchPage } from './search.page';
-import { BackButtonNameDirective } from '../shared/a11y';
+import { BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

@@ -3,10 +3,10 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { foundUsers, ListedUser } from '../shared/listed-user';
-import { logSafe } from '../shared/log';
-import { apiAddress } from '../shared/media';
-import { ToastService } from '../shared/toast';
+import { foundUsers, ListedUser } from '../shared/people/listed-user';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress } from '../shared/photos/media';
+import { ToastService } from '../shared/app-wide/toast';
 
 /** Finds users by name as the text is typed; a row opens the user's profile. */
 @Component({

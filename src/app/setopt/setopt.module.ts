@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ProfileAvatarComponent } from '../shared/profile-avatar.component';
+import { ProfileAvatarComponent } from '../shared/ui/profile-avatar.component';
 import { SetoptPageRoutingModule } from './setopt-routing.module';
 import { SetoptPage } from './setopt.page';
 

@@ -1,7 +1,7 @@
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
-import { FAILED_TOAST } from '../shared/account-toasts';
-import { TOKEN_KEY } from '../shared/token';
+import { FAILED_TOAST } from '../shared/accounts/account-toasts';
+import { TOKEN_KEY } from '../shared/app-wide/token';
 import { fakeToken, mountPhotoPage } from '../testing/fakes';
 import { SetoptPageModule } from './setopt.module';
 import { SetoptPage } from './setopt.page';

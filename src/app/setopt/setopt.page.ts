@@ -7,15 +7,15 @@ import { camera, image } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { PhotoSource, PickedPhoto } from '../platform/camera';
 import { PreferenceStore } from '../platform/preference-store';
-import { DONE_TOAST, FAILED_TOAST } from '../shared/account-toasts';
-import { AvatarLook, avatarClassRule } from '../shared/avatar-class';
-import { LoadingOverlayService } from '../shared/loading';
-import { apiAddress } from '../shared/media';
-import { pickFailureText, PhotoUploadService } from '../shared/photo-upload';
-import { profilePhotoSheet } from '../shared/profile-photo-sheet';
-import { ToastService } from '../shared/toast';
-import { decodeToken, readStoredToken, UserClaims } from '../shared/token';
-import { UploadTokenService } from '../shared/upload-token';
+import { DONE_TOAST, FAILED_TOAST } from '../shared/accounts/account-toasts';
+import { AvatarLook, avatarClassRule } from '../shared/ui/avatar-class';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { apiAddress } from '../shared/photos/media';
+import { pickFailureText, PhotoUploadService } from '../shared/photos/photo-upload';
+import { profilePhotoSheet } from '../shared/photos/profile-photo-sheet';
+import { ToastService } from '../shared/app-wide/toast';
+import { decodeToken, readStoredToken, UserClaims } from '../shared/app-wide/token';
+import { UploadTokenService } from '../shared/photos/upload-token';
 
 addIcons({ camera, image });
 

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ShowimagePageRoutingModule } from './showimage-routing.module';
 import { ShowimagePage } from './showimage.page';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BackNavigationService } from '../shared/back';
+import { BackNavigationService } from '../shared/app-wide/back';
 import { ShowimagePage } from './showimage.page';
 
 describe('ShowimagePage', () => {

@@ -2,8 +2,8 @@ import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { BackNavigationService } from '../shared/back';
-import { mediaAddress } from '../shared/media';
+import { BackNavigationService } from '../shared/app-wide/back';
+import { mediaAddress } from '../shared/photos/media';
 
 /** Full-screen view of one picture of the media server; any tap closes it. */
 @Component({

@@ -6,8 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { AuthenticationService, SignupRequest } from '../authentication.service';
-import { LoadingOverlayService } from '../shared/loading';
-import { ToastService } from '../shared/toast';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { ToastService } from '../shared/app-wide/toast';
 
 addIcons({ lockClosedOutline, mailOutline, personOutline });
 

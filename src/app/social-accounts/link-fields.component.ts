@@ -7,10 +7,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { linkOutline, shareSocialOutline } from 'ionicons/icons';
-import { FieldMessageComponent } from '../shared/field-message.component';
+import { FieldMessageComponent } from '../shared/ui/field-message.component';
 import { LinkForm } from './social-link';
-import { QuietIconDirective } from '../shared/a11y';
-import { FieldNameDirective } from '../shared/field-name';
+import { QuietIconDirective } from '../shared/ui/a11y';
+import { FieldNameDirective } from '../shared/ui/field-name';
 
 addIcons({ linkOutline, shareSocialOutline });
 

@@ -2,10 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { DONE_TOAST, FAILED_TOAST } from '../shared/account-toasts';
-import { LoadingOverlayService } from '../shared/loading';
-import { apiAddress } from '../shared/media';
-import { ToastService } from '../shared/toast';
+import { DONE_TOAST, FAILED_TOAST } from '../shared/accounts/account-toasts';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { apiAddress } from '../shared/photos/media';
+import { ToastService } from '../shared/app-wide/toast';
 import { linkForm } from './social-link';
 
 const TOAST_MS = 3000;

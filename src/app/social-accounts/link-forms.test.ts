@@ -7,7 +7,7 @@ import { ActivatedRoute, convertToParamMap, Params, provideRouter } from '@angul
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { FAILED_TOAST } from '../shared/account-toasts';
+import { FAILED_TOAST } from '../shared/accounts/account-toasts';
 import { FakeOverlays, flush, overlayProviders, requestTo } from '../testing/fakes';
 import { AddPageModule } from './add/add.module';
 import { AddPage } from './add/add.page';

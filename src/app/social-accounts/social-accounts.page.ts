@@ -5,10 +5,10 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { add, create, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { LoadingOverlayService } from '../shared/loading';
-import { logSafe } from '../shared/log';
-import { apiAddress } from '../shared/media';
-import { ToastService } from '../shared/toast';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress } from '../shared/photos/media';
+import { ToastService } from '../shared/app-wide/toast';
 import { linkIcon, linksOf, rowTitle, SocialLink } from './social-link';
 
 addIcons({ add, create, trash });

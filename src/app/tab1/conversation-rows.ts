@@ -1,5 +1,5 @@
-import { FALLBACK_PICTURE } from '../shared/listed-user';
-import { localDateTime } from '../shared/local-date-time';
+import { FALLBACK_PICTURE } from '../shared/people/listed-user';
+import { localDateTime } from '../shared/app-wide/local-date-time';
 
 /** A party of a conversation, as the server embeds it. */
 export interface ConversationParty {

@@ -18,8 +18,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
-import { QuietIconDirective } from '../shared/a11y';
-import { FieldNameDirective } from '../shared/field-name';
+import { QuietIconDirective } from '../shared/ui/a11y';
+import { FieldNameDirective } from '../shared/ui/field-name';
 
 @NgModule({
   imports: [

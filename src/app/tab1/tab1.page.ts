@@ -9,10 +9,10 @@ import { screenEntries } from '../forum/screen-entries';
 import { LanguageService } from '../language.service';
 import { LiveConnectionService, LiveHandler } from '../live-connection.service';
 import { NotificationService, UnreadChats } from '../notification.service';
-import { logSafe } from '../shared/log';
-import { apiAddress } from '../shared/media';
-import { OwnIdService } from '../shared/own-id';
-import { ToastService } from '../shared/toast';
+import { logSafe } from '../shared/app-wide/log';
+import { apiAddress } from '../shared/photos/media';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { ToastService } from '../shared/app-wide/toast';
 import { chatLink, Conversation, conversationRow, ConversationRow, conversationsOf, listTexts } from './conversation-rows';
 
 export const DELETE_FAILED = 'Hata oluştu. Tekrar deneyin';

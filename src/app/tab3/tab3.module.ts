@@ -16,7 +16,7 @@ import { createLeafletMapView } from './leaflet-map-view';
 import { MAP_VIEW_FACTORY } from './map-view';
 import { Tab3PageRoutingModule } from './tab3-routing.module';
 import { Tab3Page } from './tab3.page';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

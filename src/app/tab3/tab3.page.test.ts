@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { IconsService } from '../icons.service';
 import { LiveConnectionService } from '../live-connection.service';
-import { UserClaims } from '../shared/token';
+import { UserClaims } from '../shared/app-wide/token';
 import { FakeLiveConnection, FakeMapView, useTranslations } from '../testing/fakes';
 import { MAP_VIEW_FACTORY, MARKER_CATEGORIES, markerCategoryOf, readPoint } from './map-view';
 import { Tab3PageModule } from './tab3.module';

@@ -5,8 +5,8 @@ import { chevronForwardOutline, close, locateOutline, location, refresh } from '
 import { Subscription } from 'rxjs';
 import { IconsService } from '../icons.service';
 import { LiveConnectionService, LiveHandler } from '../live-connection.service';
-import { isRecord } from '../shared/record';
-import { UserClaims } from '../shared/token';
+import { isRecord } from '../shared/app-wide/record';
+import { UserClaims } from '../shared/app-wide/token';
 import {
   MAP_VIEW_FACTORY,
   MapMarkerView,

@@ -9,7 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Tab5PageRoutingModule } from './tab5-routing.module';
 import { Tab5Page } from './tab5.page';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [Tab5PageRoutingModule, NgClass, TranslatePipe, IonContent, IonList, IonItem, IonIcon, QuietIconDirective, IonLabel, IonSpinner],

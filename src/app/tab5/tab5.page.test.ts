@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationService } from '../authentication.service';
 import { IconsService } from '../icons.service';
 import { PreferenceStore } from '../platform/preference-store';
-import { UserClaims, TOKEN_KEY } from '../shared/token';
+import { UserClaims, TOKEN_KEY } from '../shared/app-wide/token';
 import { fakeToken, flush, MemoryPreferenceStore, useTranslations } from '../testing/fakes';
 import { capitalizeWords } from './name-case';
 import { Tab5PageModule } from './tab5.module';

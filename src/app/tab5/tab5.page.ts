@@ -7,9 +7,9 @@ import { AuthenticationService } from '../authentication.service';
 import { screenEntries } from '../forum/screen-entries';
 import { IconsService } from '../icons.service';
 import { PreferenceStore } from '../platform/preference-store';
-import { AvatarLook, avatarClassRule, AvatarRuleOptions } from '../shared/avatar-class';
-import { addFileIcons } from '../shared/file-icons';
-import { TOKEN_KEY, UserClaims } from '../shared/token';
+import { AvatarLook, avatarClassRule, AvatarRuleOptions } from '../shared/ui/avatar-class';
+import { addFileIcons } from '../shared/ui/file-icons';
+import { TOKEN_KEY, UserClaims } from '../shared/app-wide/token';
 import { capitalizeWords } from './name-case';
 
 addIcons({ wallet, mail, lockOpen, logOut });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NotificationService } from '../notification.service';
 import { PushAdapter, PushMessage, PushTap } from '../platform/push';
-import { ToastService } from '../shared/toast';
+import { ToastService } from '../shared/app-wide/toast';
 import { foregroundToast, PUSH_CHANNELS, raiseCounters, tapAddress } from './push-rules';
 
 /** The app-wide push channels and listeners, installed once per run by the first tab shell. */

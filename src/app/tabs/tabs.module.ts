@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ShellTabs } from './shell-tabs.component';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
-import { QuietIconDirective } from '../shared/a11y';
+import { QuietIconDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [CommonModule, TranslatePipe, TabsPageRoutingModule, ShellTabs, IonTabBar, IonTabButton, IonIcon, QuietIconDirective, IonLabel],

@@ -7,12 +7,12 @@ import { IconsService } from '../icons.service';
 import { LiveConnectionService } from '../live-connection.service';
 import { NotificationService } from '../notification.service';
 import { PreferenceStore } from '../platform/preference-store';
-import { logSafe } from '../shared/log';
-import { addFileIcons, FileIcon } from '../shared/file-icons';
-import { apiAddress } from '../shared/media';
-import { OwnIdService } from '../shared/own-id';
-import { ToastService } from '../shared/toast';
-import { decodeToken, TOKEN_KEY, TokenReply } from '../shared/token';
+import { logSafe } from '../shared/app-wide/log';
+import { addFileIcons, FileIcon } from '../shared/ui/file-icons';
+import { apiAddress } from '../shared/photos/media';
+import { OwnIdService } from '../shared/app-wide/own-id';
+import { ToastService } from '../shared/app-wide/toast';
+import { decodeToken, TOKEN_KEY, TokenReply } from '../shared/app-wide/token';
 import { ShellPushService } from './shell-push.service';
 import { ShellSessionService } from './shell-session.service';
 

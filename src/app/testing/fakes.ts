@@ -9,8 +9,8 @@ import { provideTranslateService, TranslateService, TranslationObject } from '@n
 import { AuthenticationService } from '../authentication.service';
 import { LiveConnectionService } from '../live-connection.service';
 import { PreferenceStore } from '../platform/preference-store';
-import { LazyOverlays } from '../shared/lazy-overlays';
-import { TOKEN_KEY } from '../shared/token';
+import { LazyOverlays } from '../shared/app-wide/lazy-overlays';
+import { TOKEN_KEY } from '../shared/app-wide/token';
 import { PushAdapter, PushChannel, PushEventName, PushEvents, PushListenerHandle, PushMessage, PushPermission } from '../platform/push';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';

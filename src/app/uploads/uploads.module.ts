@@ -7,10 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListingSliderComponent } from '../shared/listing-slider/listing-slider.component';
+import { ListingSliderComponent } from '../shared/ui/listing-slider/listing-slider.component';
 import { UploadsPageRoutingModule } from './uploads-routing.module';
 import { UploadsPage } from './uploads.page';
-import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward, camera, image } from 'ionicons/icons';
 import { LanguageService } from '../language.service';
-import { ListingPhotos } from '../shared/listing-photos';
+import { ListingPhotos } from '../shared/listings/listing-photos';
 
 addIcons({ arrowForward, camera, image });
 

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserPhotosPageRoutingModule } from './user-photos-routing.module';
 import { UserPhotosPage } from './user-photos.page';
-import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

@@ -5,11 +5,11 @@ import { add, camera, image, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PhotoSource, PickedPhoto } from '../platform/camera';
 import { PreferenceStore } from '../platform/preference-store';
-import { LoadingOverlayService } from '../shared/loading';
-import { apiAddress } from '../shared/media';
-import { errorText, pickFailureText, PhotoUploadService } from '../shared/photo-upload';
-import { ToastService } from '../shared/toast';
-import { readStoredToken, StoredFile } from '../shared/token';
+import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { apiAddress } from '../shared/photos/media';
+import { errorText, pickFailureText, PhotoUploadService } from '../shared/photos/photo-upload';
+import { ToastService } from '../shared/app-wide/toast';
+import { readStoredToken, StoredFile } from '../shared/app-wide/token';
 
 addIcons({ add, camera, image, trash });
 

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WalletcoinPageRoutingModule } from './walletcoin-routing.module';
 import { WalletcoinPage } from './walletcoin.page';
-import { BackButtonNameDirective } from '../shared/a11y';
+import { BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [WalletcoinPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonNameDirective, IonContent, TranslatePipe],

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { apiAddress } from '../shared/media';
+import { apiAddress } from '../shared/photos/media';
 
 /** The boost durations offered, in days, in the order shown. */
 export const BOOST_DAYS: readonly number[] = [1, 3, 7, 15, 30];

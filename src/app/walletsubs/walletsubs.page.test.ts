@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { Clock, TestClock } from '../shared/clock';
+import { Clock, TestClock } from '../shared/app-wide/clock';
 import { FakeOverlays, flush, overlayProviders, requestTo } from '../testing/fakes';
 import { WalletsubsPageModule } from './walletsubs.module';
 import { WalletsubsPage } from './walletsubs.page';

@@ -2,10 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { Clock } from '../shared/clock';
-import { CoinBalanceScreen } from '../shared/coins';
-import { apiAddress } from '../shared/media';
-import { ToastService } from '../shared/toast';
+import { Clock } from '../shared/app-wide/clock';
+import { CoinBalanceScreen } from '../shared/coins/coins';
+import { apiAddress } from '../shared/photos/media';
+import { ToastService } from '../shared/app-wide/toast';
 
 export interface MembershipOffer {
   picture: string;

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WatchAdsPageRoutingModule } from './watch-ads-routing.module';
 import { WatchAdsPage } from './watch-ads.page';
-import { QuietIconDirective, BackButtonNameDirective } from '../shared/a11y';
+import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [

@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { PreferenceStore } from '../platform/preference-store';
-import { Clock, TestClock } from '../shared/clock';
-import { withinWindow } from '../shared/coins';
+import { Clock, TestClock } from '../shared/app-wide/clock';
+import { withinWindow } from '../shared/coins/coins';
 import { FakeOverlays, flush, MemoryPreferenceStore, overlayProviders, requestTo } from '../testing/fakes';
 import { WatchAdsPageModule } from './watch-ads.module';
 import { WatchAdsPage } from './watch-ads.page';

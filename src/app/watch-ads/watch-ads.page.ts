@@ -2,10 +2,10 @@ import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, flame, images } from 'ionicons/icons';
 import { PreferenceStore } from '../platform/preference-store';
-import { Clock } from '../shared/clock';
-import { addFileIcons } from '../shared/file-icons';
-import { CoinBalanceScreen, CoinService, DAILY_KEY, SHARE_COLLECTED_KEY, SHARE_KEY, neverStored, withinWindow } from '../shared/coins';
-import { ToastService } from '../shared/toast';
+import { Clock } from '../shared/app-wide/clock';
+import { addFileIcons } from '../shared/ui/file-icons';
+import { CoinBalanceScreen, CoinService, DAILY_KEY, SHARE_COLLECTED_KEY, SHARE_KEY, neverStored, withinWindow } from '../shared/coins/coins';
+import { ToastService } from '../shared/app-wide/toast';
 
 addIcons({ flame, images, checkmarkCircle, closeCircle });
 // The tab bar's play icon is a file; this screen shows the same one.

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LinkFieldsComponent } from '../link-fields.component';
 import { AddPageRoutingModule } from './add-routing.module';
 import { AddPage } from './add.page';
-import { BackButtonNameDirective } from '../../shared/a11y';
+import { BackButtonNameDirective } from '../../shared/ui/a11y';
 
 @NgModule({
   imports: [

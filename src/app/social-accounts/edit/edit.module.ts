@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LinkFieldsComponent } from '../link-fields.component';
 import { EditPageRoutingModule } from './edit-routing.module';
 import { EditPage } from './edit.page';
-import { QuietIconDirective, BackButtonNameDirective } from '../../shared/a11y';
+import { QuietIconDirective, BackButtonNameDirective } from '../../shared/ui/a11y';
 
 @NgModule({
   imports: [
