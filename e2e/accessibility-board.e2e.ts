@@ -1,5 +1,8 @@
 import { Locator, Page } from '@playwright/test';
-import { checkA11y, expect, FakeServer, startInLanguage, storeToken, tabTo, test } from './support';
+import { expect, test } from './support/fixture';
+import { FakeServer } from './support/server';
+import { startInLanguage, storeToken } from './support/app-state';
+import { checkA11y, tabTo } from './support/a11y';
 
 const TOPIC = '64b7f0c2a1d3e40012b10001';
 const ITEM = '6489a1c08a9e8950b3e34411';

@@ -1,5 +1,8 @@
 import { Page } from '@playwright/test';
-import { checkA11y, expect, FakeServer, focusedStop, startInLanguage, storeToken, test } from './support';
+import { expect, test } from './support/fixture';
+import { FakeServer } from './support/server';
+import { startInLanguage, storeToken } from './support/app-state';
+import { checkA11y, focusedStop } from './support/a11y';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';

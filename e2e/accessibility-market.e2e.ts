@@ -1,6 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { checkA11y, expect, FakeServer, startInLanguage, storeToken, tabTo, test } from './support';
+import { expect, test } from './support/fixture';
+import { FakeServer } from './support/server';
+import { startInLanguage, storeToken } from './support/app-state';
+import { checkA11y, tabTo } from './support/a11y';
 
 const BOOSTED_CAR = '6460a1b256cf8b4cb5a70001'; // Mehmet's, with one photo
 const RENTAL_CAR = '6460a1b256cf8b4cb5a70002'; // its owner has a phone number

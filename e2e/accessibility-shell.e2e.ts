@@ -1,5 +1,9 @@
 import { Page } from '@playwright/test';
-import { checkA11y, expect, FakeServer, focusedStop, shownScreen, startInLanguage, storeToken, tabTo, test } from './support';
+import { expect, test } from './support/fixture';
+import { FakeServer } from './support/server';
+import { startInLanguage, storeToken } from './support/app-state';
+import { shownScreen } from './support/screen';
+import { checkA11y, focusedStop, tabTo } from './support/a11y';
 
 type Lang = 'en' | 'tr';
 

@@ -1,5 +1,9 @@
 import { Page } from '@playwright/test';
-import { checkA11y, expect, FakeServer, lastMailedCode, loadingOverlay, nextMailedCode, shownScreen, startInLanguage, storedToken, storeToken, test, toastText, tokenClaims } from './support';
+import { expect, test } from './support/fixture';
+import { FakeServer, lastMailedCode, nextMailedCode } from './support/server';
+import { startInLanguage, storedToken, storeToken, tokenClaims } from './support/app-state';
+import { loadingOverlay, shownScreen, toastText } from './support/screen';
+import { checkA11y } from './support/a11y';
 
 const AYSE = { id: '64b7f0c2a1d3e40012ab0001', email: 'ayse@example.com' };
 const MEHMET = { id: '64b7f0c2a1d3e40012ab0002', email: 'mehmet@example.com' };

@@ -1,5 +1,8 @@
 import { Browser, Locator, Page } from '@playwright/test';
-import { checkA11y, expect, FakeServer, storeToken, test, watchErrors } from './support';
+import { expect, test, watchErrors } from './support/fixture';
+import { FakeServer } from './support/server';
+import { storeToken } from './support/app-state';
+import { checkA11y } from './support/a11y';
 
 const TOPIC = '64b7f0c2a1d3e40012b10001';
 const TOPIC_TITLE = 'Tedavi sonrası yorgunlukla nasıl baş ettiniz?';

@@ -1,5 +1,9 @@
 import { Page } from '@playwright/test';
-import { checkA11y, expect, FakeServer, loadingOverlay, RecordedRequest, storeToken, test, toastText } from './support';
+import { expect, test } from './support/fixture';
+import { FakeServer, RecordedRequest } from './support/server';
+import { storeToken } from './support/app-state';
+import { loadingOverlay, toastText } from './support/screen';
+import { checkA11y } from './support/a11y';
 
 const dailyRow = (page: Page) => page.locator('app-watch-ads .daily-row');
 const shareRow = (page: Page) => page.locator('app-watch-ads .share-row');

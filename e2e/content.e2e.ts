@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { checkA11y, expect, test } from './support';
+import { expect, test } from './support/fixture';
+import { checkA11y } from './support/a11y';
 
 const SECTIONS = {
   reminders: '64896c885840a77e8d3cfc25',

@@ -1,7 +1,8 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { Page } from '@playwright/test';
-import { expect, shownScreen, test } from './support';
+import { expect, test } from './support/fixture';
+import { shownScreen } from './support/screen';
 
 /** The fake server as the README starts it: no test mode, no HOST. */
 async function startDevServer(): Promise<{ port: number; output: () => string; stop: () => void }> {

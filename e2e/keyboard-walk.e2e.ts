@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { checkA11y, expect, FakeServer, focusedStop, test } from './support';
+import { expect, test } from './support/fixture';
+import { FakeServer } from './support/server';
+import { checkA11y, focusedStop } from './support/a11y';
 
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
 const TOPIC_TITLE = 'Tedavi sonrası yorgunlukla nasıl baş ettiniz?';

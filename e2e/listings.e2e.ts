@@ -1,6 +1,9 @@
 import { Browser, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { checkA11y, expect, FakeServer, RecordedRequest, storeToken, test, watchErrors } from './support';
+import { expect, test, watchErrors } from './support/fixture';
+import { FakeServer, RecordedRequest } from './support/server';
+import { storeToken } from './support/app-state';
+import { checkA11y } from './support/a11y';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const VEHICLES = '645c237e56cf8b4cb5a6b58c';

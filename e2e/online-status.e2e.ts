@@ -1,4 +1,6 @@
-import { checkA11y, expect, setPageHidden, storeToken, test } from './support';
+import { expect, test } from './support/fixture';
+import { setPageHidden, storeToken } from './support/app-state';
+import { checkA11y } from './support/a11y';
 
 test.describe('online-status reports', () => {
   test('a start with nothing stored reports online with the "Bearer null" header', async ({ page, server, pageErrors }) => {

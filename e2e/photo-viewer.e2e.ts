@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { baseURL } from '../playwright.config';
-import { checkA11y, expect, onlyOwnHost, test } from './support';
+import { expect, onlyOwnHost, test } from './support/fixture';
+import { checkA11y } from './support/a11y';
 
 const PICTURE = `${baseURL}/images/yuruyus.jpg`;
 

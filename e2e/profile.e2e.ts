@@ -1,6 +1,10 @@
 import { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { checkA11y, expect, FakeServer, shownScreen, storedToken, storeToken, test, toastText, tokenClaims } from './support';
+import { expect, test } from './support/fixture';
+import { FakeServer } from './support/server';
+import { storedToken, storeToken, tokenClaims } from './support/app-state';
+import { shownScreen, toastText } from './support/screen';
+import { checkA11y } from './support/a11y';
 
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
 const DONE = 'Başarılı bir şekilde yapıldı...';

@@ -1,7 +1,10 @@
 import { APIRequestContext, Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { checkA11y, expect, FakeServer, storeToken, test } from './support';
+import { expect, test } from './support/fixture';
+import { FakeServer } from './support/server';
+import { storeToken } from './support/app-state';
+import { checkA11y } from './support/a11y';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';

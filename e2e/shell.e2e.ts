@@ -1,5 +1,8 @@
 import { Page } from '@playwright/test';
-import { checkA11y, expect, RecordedRequest, setPageHidden, storeToken, test, watchErrors } from './support';
+import { expect, test, watchErrors } from './support/fixture';
+import { RecordedRequest } from './support/server';
+import { setPageHidden, storeToken } from './support/app-state';
+import { checkA11y } from './support/a11y';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';

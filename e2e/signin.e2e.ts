@@ -1,5 +1,8 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { checkA11y, expect, loadingOverlay, shownScreen, storedToken, storeToken, test, toastText, tokenClaims } from './support';
+import { expect, test } from './support/fixture';
+import { storedToken, storeToken, tokenClaims } from './support/app-state';
+import { loadingOverlay, shownScreen, toastText } from './support/screen';
+import { checkA11y } from './support/a11y';
 
 type Lang = 'en' | 'tr';
 

@@ -11,7 +11,7 @@ import { DeviceInfoService, DeviceRecord } from './platform/device-info';
 import { PreferenceStore } from './platform/preference-store';
 import { environment } from '../environments/environment';
 import { TOKEN_KEY } from './shared/app-wide/token';
-import { fakeToken, flush, MemoryPreferenceStore } from './testing/fakes';
+import { fakeToken, flush, MemoryPreferenceStore } from './testing/app-state';
 
 const DEVICE: DeviceRecord = {
   manufacturer: 'Acme',

@@ -11,7 +11,8 @@ import { AuthenticationService } from './authentication.service';
 import { AutoLoginGuard } from './auto-login.guard';
 import { tabRoutes } from './tabs/tabs-routing.module';
 import { IdleTurns, UnguardedPreloading } from './unguarded-preloading';
-import { flush, ManualIdleTurns } from './testing/fakes';
+import { flush } from './testing/app-state';
+import { ManualIdleTurns } from './testing/idle';
 
 @Component({ selector: 'app-test-shell', template: '<router-outlet />', imports: [RouterOutlet] })
 class ShellStub {}

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { AppComponent } from './app.component';
 import { LanguageService } from './language.service';
 import { AppPlatform } from './platform/app-platform';
-import { flush } from './testing/fakes';
+import { flush } from './testing/app-state';
 
 describe('AppComponent online-status reports', () => {
   function setUp() {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { AuthenticationInterceptor } from './authentication-interceptor';
 import { PreferenceStore } from './platform/preference-store';
-import { flush, MemoryPreferenceStore } from './testing/fakes';
+import { flush, MemoryPreferenceStore } from './testing/app-state';
 import { TOKEN_KEY } from './shared/app-wide/token';
 
 describe('AuthenticationInterceptor', () => {

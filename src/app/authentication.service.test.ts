@@ -8,7 +8,7 @@ import { LiveConnectionService } from './live-connection.service';
 import { DeviceInfoService } from './platform/device-info';
 import { PreferenceStore } from './platform/preference-store';
 import { TOKEN_KEY, UserClaims } from './shared/app-wide/token';
-import { fakeToken, flush, MemoryPreferenceStore } from './testing/fakes';
+import { fakeToken, flush, MemoryPreferenceStore } from './testing/app-state';
 
 function setUp(stored?: string) {
   const prefs = new MemoryPreferenceStore(stored === undefined ? {} : { [TOKEN_KEY]: stored });

@@ -6,7 +6,8 @@ import { FcmService } from './fcm.service';
 import { DeviceInfoService } from './platform/device-info';
 import { PushAdapter } from './platform/push';
 import { apiAddress } from './shared/photos/media';
-import { FakePush, flush } from './testing/fakes';
+import { FakePush } from './testing/push';
+import { flush } from './testing/app-state';
 
 const DEVICE = { manufacturer: 'Acme', model: 'X1', platform: 'android', osVersion: '14', uuid: 'dev-1' };
 

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { DEVICE_LANGUAGE, LanguageService, LNG_KEY, primaryLanguage, textDirection } from './language.service';
 import { PreferenceStore } from './platform/preference-store';
 import { apiAddress } from './shared/photos/media';
-import { flush, MemoryPreferenceStore } from './testing/fakes';
+import { flush, MemoryPreferenceStore } from './testing/app-state';
 
 function setup(stored: string | null, device: string | undefined) {
   const prefs = new MemoryPreferenceStore(stored === null ? {} : { [LNG_KEY]: stored });

@@ -3,7 +3,7 @@ import type { Socket } from 'socket.io-client';
 import { LiveConnectionService, SOCKET_FACTORY_LOADER, SocketFactory } from './live-connection.service';
 import { PreferenceStore } from './platform/preference-store';
 import { TOKEN_KEY } from './shared/app-wide/token';
-import { flush, MemoryPreferenceStore } from './testing/fakes';
+import { flush, MemoryPreferenceStore } from './testing/app-state';
 
 type Listener = (...args: unknown[]) => void;
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NotificationService, UnreadChats } from './notification.service';
 import { PushAdapter, PushMessage } from './platform/push';
-import { FakePush } from './testing/fakes';
+import { FakePush } from './testing/push';
 
 function setup(tray: PushMessage[] = []) {
   const push = new FakePush();

@@ -1,5 +1,5 @@
 import { onlineStatusReport } from './online-status';
-import { useTimeZone } from './testing/fakes';
+import { useTimeZone } from './testing/app-state';
 
 describe('onlineStatusReport', () => {
   it('has no onlineTime key when online', () => {

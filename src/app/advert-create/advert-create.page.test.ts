@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { LanguageService } from '../language.service';
 import { OwnIdService } from '../shared/app-wide/own-id';
 import { REAL_ESTATE_ID, VEHICLES_ID } from '../shared/listings/listings';
-import { flush, useTranslations } from '../testing/fakes';
+import { flush, useTranslations } from '../testing/app-state';
 import { AdvertCreatePage } from './advert-create.page';
 import { ListingDraft, recordValue } from './listing-draft';
 import { ListingAttribute } from '../shared/listings/listings';

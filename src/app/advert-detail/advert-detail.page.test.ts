@@ -9,7 +9,7 @@ import { IconsService } from '../icons.service';
 import { PhotoUploadService } from '../shared/photos/photo-upload';
 import { REAL_ESTATE_ID, VEHICLES_ID } from '../shared/listings/listings';
 import { ToastService } from '../shared/app-wide/toast';
-import { flush, MemoryPreferenceStore, useTranslations } from '../testing/fakes';
+import { flush, MemoryPreferenceStore, useTranslations } from '../testing/app-state';
 import { PreferenceStore } from '../platform/preference-store';
 import { AdvertDetailPage } from './advert-detail.page';
 import { AdvertDetailPageModule } from './advert-detail.module';

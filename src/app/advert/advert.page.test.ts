@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { LanguageService } from '../language.service';
 import { OwnIdService } from '../shared/app-wide/own-id';
 import { VEHICLES_ID } from '../shared/listings/listings';
-import { flush } from '../testing/fakes';
+import { flush } from '../testing/app-state';
 import { AdvertPage, filterBody } from './advert.page';
 
 const row = (title: string) => ({ _id: title, title });

@@ -7,7 +7,8 @@ import { PreferenceStore } from '../platform/preference-store';
 import { FileUploader, UploadError, UploadRequest } from '../platform/uploader';
 import { Clock, TestClock } from '../shared/app-wide/clock';
 import { TOKEN_KEY } from '../shared/app-wide/token';
-import { FakeOverlays, flush, MemoryPreferenceStore, overlayProviders } from '../testing/fakes';
+import { FakeOverlays, overlayProviders } from '../testing/overlays';
+import { flush, MemoryPreferenceStore } from '../testing/app-state';
 import { AskQuestionPage } from './ask-question.page';
 
 const NOW = 1_781_000_123_456;

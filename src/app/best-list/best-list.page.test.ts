@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeOverlays, flush, overlayProviders, requestTo, signedInAs } from '../testing/fakes';
+import { FakeOverlays, overlayProviders } from '../testing/overlays';
+import { flush, requestTo, signedInAs } from '../testing/app-state';
 import { BestListPageModule } from './best-list.module';
 import { BestListPage } from './best-list.page';
 import { provideTranslateService } from '@ngx-translate/core';

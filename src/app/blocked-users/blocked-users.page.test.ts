@@ -5,7 +5,8 @@ import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeOverlays, FakeSheets, flush, overlayProviders, requestTo, signedInAs, useTranslations } from '../testing/fakes';
+import { FakeOverlays, FakeSheets, overlayProviders } from '../testing/overlays';
+import { flush, requestTo, signedInAs, useTranslations } from '../testing/app-state';
 import { BlockedUsersPage } from './blocked-users.page';
 
 const ME = { _id: 'me', name: 'Ben' };

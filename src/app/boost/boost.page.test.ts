@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Clock, TestClock } from '../shared/app-wide/clock';
 import { ScreenCloser } from '../shared/app-wide/leave-screen';
-import { FakeOverlays, flush, overlayProviders, requestTo } from '../testing/fakes';
+import { FakeOverlays, overlayProviders } from '../testing/overlays';
+import { flush, requestTo } from '../testing/app-state';
 import { BoostPageModule } from './boost.module';
 import { BoostPage } from './boost.page';
 import { provideTranslateService } from '@ngx-translate/core';

@@ -1,5 +1,5 @@
 import { localWallClockIso } from '../pipes/glob.pipe';
-import { useTimeZone } from '../testing/fakes';
+import { useTimeZone } from '../testing/app-state';
 import { mesTimeFor, pageOf, splitLocalTime } from './chat-messages';
 
 describe('chat message helpers', () => {

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkDoneOutline, checkmarkOutline, timeOutline } from 'ionicons/icons';
 import { Message } from './chat-messages';
 import { MessageBlockComponent } from './message-block.component';
-import { useTranslations } from '../testing/fakes';
+import { useTranslations } from '../testing/app-state';
 
 addIcons({ calendarOutline, checkmarkDoneOutline, checkmarkOutline, timeOutline });
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { useTranslations } from '../testing/fakes';
+import { useTranslations } from '../testing/app-state';
 import { EditAccountPageModule } from './edit-account.module';
 import { EditAccountPage } from './edit-account.page';
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { mountAccountPage, withoutNavigation } from '../testing/fakes';
+import { mountAccountPage } from '../testing/accounts';
+import { withoutNavigation } from '../testing/app-state';
 import { EditEmailPageModule } from './edit-email.module';
 import { EditEmailPage } from './edit-email.page';
 

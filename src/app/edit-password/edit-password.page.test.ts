@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountAccountPage, withoutNavigation } from '../testing/fakes';
+import { mountAccountPage } from '../testing/accounts';
+import { withoutNavigation } from '../testing/app-state';
 import { EditPasswordPageModule } from './edit-password.module';
 import { EditPasswordPage } from './edit-password.page';
 

@@ -1,7 +1,8 @@
 import { AuthenticationService, ProfileUpdate } from '../authentication.service';
 import { FAILED_TOAST } from '../shared/accounts/account-toasts';
 import { TOKEN_KEY } from '../shared/app-wide/token';
-import { fakeToken, mountPhotoPage, TINY_PNG } from '../testing/fakes';
+import { fakeToken } from '../testing/app-state';
+import { mountPhotoPage, TINY_PNG } from '../testing/photos';
 import { EditProfilePageModule } from './edit-profile.module';
 import { EditProfilePage } from './edit-profile.page';
 

@@ -1,4 +1,5 @@
-import { mountAccountPage, withoutNavigation } from '../testing/fakes';
+import { mountAccountPage } from '../testing/accounts';
+import { withoutNavigation } from '../testing/app-state';
 import { EmailVerificationPageModule } from './email-verification.module';
 import { EmailVerificationPage } from './email-verification.page';
 

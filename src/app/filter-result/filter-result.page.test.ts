@@ -5,7 +5,7 @@ import { provideRouter, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Clock, TestClock } from '../shared/app-wide/clock';
-import { flush, requestTo } from '../testing/fakes';
+import { flush, requestTo } from '../testing/app-state';
 import { FilterResultPage } from './filter-result.page';
 
 function setup(url: string) {

@@ -1,4 +1,5 @@
-import { mountAccountPage, withoutNavigation } from '../testing/fakes';
+import { mountAccountPage } from '../testing/accounts';
+import { withoutNavigation } from '../testing/app-state';
 import { ForgotPasswordPageModule } from './forgot-password.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForumTopic } from '../forum/forum.types';
-import { flush, requestTo, signedInAs } from '../testing/fakes';
+import { flush, requestTo, signedInAs } from '../testing/app-state';
 import { ForumDetailPage } from './forum-detail.page';
 
 const ID = '64b7f0c2a1d3e40012b10001';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, requestTo, signedInAs } from '../testing/fakes';
+import { flush, requestTo, signedInAs } from '../testing/app-state';
 import { ForumPage } from './forum.page';
 
 const to = requestTo;

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, signedInAs } from '../testing/fakes';
+import { flush, signedInAs } from '../testing/app-state';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 

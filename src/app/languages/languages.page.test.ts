@@ -8,7 +8,8 @@ import { LNG_KEY } from '../language.service';
 import { LiveConnectionService } from '../live-connection.service';
 import { PreferenceStore } from '../platform/preference-store';
 import { TOKEN_KEY } from '../shared/app-wide/token';
-import { fakeToken, FakeLiveConnection, flush, MemoryPreferenceStore, requestTo } from '../testing/fakes';
+import { fakeToken, flush, MemoryPreferenceStore, requestTo } from '../testing/app-state';
+import { FakeLiveConnection } from '../testing/live-connection';
 import { LanguagesPageModule } from './languages.module';
 import { LanguagesPage } from './languages.page';
 

@@ -2,7 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { By } from '@angular/platform-browser';
 import { FormFieldComponent } from '../shared/ui/form-field.component';
 import { TokenDecodeError } from '../shared/app-wide/token';
-import { flush, mountAccountPage } from '../testing/fakes';
+import { flush } from '../testing/app-state';
+import { mountAccountPage } from '../testing/accounts';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 

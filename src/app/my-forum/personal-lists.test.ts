@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { PersonalTopicList } from '../forum/personal-topic-list';
 import { FavoriteForumPage } from '../favorite-forum/favorite-forum.page';
-import { requestTo, signedInAs } from '../testing/fakes';
+import { requestTo, signedInAs } from '../testing/app-state';
 import { MyForumPage } from './my-forum.page';
 
 function setup(Page: new () => PersonalTopicList, ownId: string | null) {

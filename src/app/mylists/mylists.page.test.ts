@@ -7,7 +7,7 @@ import { FavoritesPage } from '../favorites/favorites.page';
 import { LanguageService } from '../language.service';
 import { OwnIdService } from '../shared/app-wide/own-id';
 import { ToastService } from '../shared/app-wide/toast';
-import { flush } from '../testing/fakes';
+import { flush } from '../testing/app-state';
 import { actionLabel, MylistsPage, statusLabel } from './mylists.page';
 
 describe('own listing status labels', () => {

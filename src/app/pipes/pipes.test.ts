@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTimeZone } from '../testing/fakes';
+import { useTimeZone } from '../testing/app-state';
 import { AskallPipe } from './askall.pipe';
 import { BusCatPipe } from './bus-cat.pipe';
 import { CheckRequestPipe } from './check-request.pipe';

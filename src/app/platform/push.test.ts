@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BrowserPush, PushMessage, PushTap } from './push';
-import { flush } from '../testing/fakes';
+import { flush } from '../testing/app-state';
 
 function standIn() {
   return TestBed.runInInjectionContext(() => new BrowserPush());

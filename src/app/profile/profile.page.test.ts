@@ -7,7 +7,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { ExternalOpener } from '../platform/opener';
-import { FakeOpener, FakeOverlays, FakeSheets, flush, overlayProviders, requestTo, signedInAs, useTranslations } from '../testing/fakes';
+import { FakeOpener } from '../testing/opener';
+import { FakeOverlays, FakeSheets, overlayProviders } from '../testing/overlays';
+import { flush, requestTo, signedInAs, useTranslations } from '../testing/app-state';
 import { ProfilePage, REVEAL_DELAY_MS, TRY_AGAIN } from './profile.page';
 
 const OWN = '64b7f0c2a1d3e40012ab0001';

@@ -5,7 +5,9 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LiveConnectionService } from '../live-connection.service';
-import { FakeLiveConnection, FakeOverlays, flush, overlayProviders, requestTo } from '../testing/fakes';
+import { FakeLiveConnection } from '../testing/live-connection';
+import { FakeOverlays, overlayProviders } from '../testing/overlays';
+import { flush, requestTo } from '../testing/app-state';
 import { RelationTestPageModule } from './relation-test.module';
 import { CONVERSATION_DELETED, CREATE_FAILED, RelationTestPage } from './relation-test.page';
 

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeOverlays, overlayProviders, requestTo, useTranslations } from '../testing/fakes';
+import { FakeOverlays, overlayProviders } from '../testing/overlays';
+import { requestTo, useTranslations } from '../testing/app-state';
 import { SearchPage } from './search.page';
 
 const user = (id: string, name: string) => ({ _id: id, name, profilePicture: { publicPath: '' } });

@@ -2,7 +2,8 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { FAILED_TOAST } from '../shared/accounts/account-toasts';
 import { TOKEN_KEY } from '../shared/app-wide/token';
-import { fakeToken, mountPhotoPage } from '../testing/fakes';
+import { fakeToken } from '../testing/app-state';
+import { mountPhotoPage } from '../testing/photos';
 import { SetoptPageModule } from './setopt.module';
 import { SetoptPage } from './setopt.page';
 

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { SignupRequest } from '../authentication.service';
-import { flush, mountAccountPage, withoutNavigation } from '../testing/fakes';
+import { flush, withoutNavigation } from '../testing/app-state';
+import { mountAccountPage } from '../testing/accounts';
 import { SignupPageModule } from './signup.module';
 import { SignupPage } from './signup.page';
 

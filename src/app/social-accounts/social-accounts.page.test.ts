@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeActionSheets, FakeOverlays, flush, overlayProviders, requestTo, useTranslations } from '../testing/fakes';
+import { FakeActionSheets, FakeOverlays, overlayProviders } from '../testing/overlays';
+import { flush, requestTo, useTranslations } from '../testing/app-state';
 import { SocialAccountsPageModule } from './social-accounts.module';
 import { SocialAccountsPage } from './social-accounts.page';
 

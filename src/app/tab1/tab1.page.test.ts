@@ -6,7 +6,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LanguageService } from '../language.service';
 import { NotificationService } from '../notification.service';
 import { PushAdapter } from '../platform/push';
-import { FakeOverlays, FakePush, flush, overlayProviders, requestTo, signedInAs, useTimeZone } from '../testing/fakes';
+import { FakeOverlays, overlayProviders } from '../testing/overlays';
+import { FakePush } from '../testing/push';
+import { flush, requestTo, signedInAs, useTimeZone } from '../testing/app-state';
 import { chatLink, Conversation, conversationRow, listTexts } from './conversation-rows';
 import { DELETE_FAILED, Tab1Page } from './tab1.page';
 

@@ -7,7 +7,7 @@ import { AuthenticationService } from '../authentication.service';
 import { IconsService } from '../icons.service';
 import { PreferenceStore } from '../platform/preference-store';
 import { UserClaims, TOKEN_KEY } from '../shared/app-wide/token';
-import { fakeToken, flush, MemoryPreferenceStore, useTranslations } from '../testing/fakes';
+import { fakeToken, flush, MemoryPreferenceStore, useTranslations } from '../testing/app-state';
 import { capitalizeWords } from './name-case';
 import { Tab5PageModule } from './tab5.module';
 import { Tab5Page } from './tab5.page';

@@ -12,7 +12,9 @@ import { PushAdapter } from '../platform/push';
 import { apiAddress } from '../shared/photos/media';
 import { ToastService } from '../shared/app-wide/toast';
 import { TOKEN_KEY } from '../shared/app-wide/token';
-import { FakeLiveConnection, FakePush, fakeToken, flush, MemoryPreferenceStore } from '../testing/fakes';
+import { FakeLiveConnection } from '../testing/live-connection';
+import { FakePush } from '../testing/push';
+import { fakeToken, flush, MemoryPreferenceStore } from '../testing/app-state';
 import { PUSH_CHANNELS } from './push-rules';
 import { TabsPage } from './tabs.page';
 

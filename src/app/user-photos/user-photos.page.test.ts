@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakeToken, flush, mountPhotoPage, requestTo } from '../testing/fakes';
+import { fakeToken, flush, requestTo } from '../testing/app-state';
+import { mountPhotoPage } from '../testing/photos';
 import { UserPhotosPageModule } from './user-photos.module';
 import { galleryOf, UserPhotosPage } from './user-photos.page';
 

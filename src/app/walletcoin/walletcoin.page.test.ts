@@ -5,7 +5,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angul
 import { provideTranslateService } from '@ngx-translate/core';
 import en from '../../../public/assets/i18n/en.json';
 import tr from '../../../public/assets/i18n/tr.json';
-import { flush, requestTo, useTranslations } from '../testing/fakes';
+import { flush, requestTo, useTranslations } from '../testing/app-state';
 import { WalletcoinPageModule } from './walletcoin.module';
 import { WalletcoinPage } from './walletcoin.page';
 

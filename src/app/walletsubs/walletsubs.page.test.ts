@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Clock, TestClock } from '../shared/app-wide/clock';
-import { FakeOverlays, flush, overlayProviders, requestTo } from '../testing/fakes';
+import { FakeOverlays, overlayProviders } from '../testing/overlays';
+import { flush, requestTo } from '../testing/app-state';
 import { WalletsubsPageModule } from './walletsubs.module';
 import { WalletsubsPage } from './walletsubs.page';
 

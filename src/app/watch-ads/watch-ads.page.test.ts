@@ -5,7 +5,8 @@ import { provideRouter } from '@angular/router';
 import { PreferenceStore } from '../platform/preference-store';
 import { Clock, TestClock } from '../shared/app-wide/clock';
 import { withinWindow } from '../shared/coins/coins';
-import { FakeOverlays, flush, MemoryPreferenceStore, overlayProviders, requestTo } from '../testing/fakes';
+import { FakeOverlays, overlayProviders } from '../testing/overlays';
+import { flush, MemoryPreferenceStore, requestTo } from '../testing/app-state';
 import { WatchAdsPageModule } from './watch-ads.module';
 import { WatchAdsPage } from './watch-ads.page';
 

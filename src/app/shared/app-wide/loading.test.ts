@@ -3,7 +3,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import en from '../../../../public/assets/i18n/en.json';
 import tr from '../../../../public/assets/i18n/tr.json';
-import { FakeOverlays, overlayProviders, useTranslations } from '../../testing/fakes';
+import { FakeOverlays, overlayProviders } from '../../testing/overlays';
+import { useTranslations } from '../../testing/app-state';
 import { LoadingOverlayService } from './loading';
 
 describe('the loading overlay, which takes focus while it shows', () => {

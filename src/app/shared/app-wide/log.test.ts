@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { fakeToken } from '../../testing/fakes';
+import { fakeToken } from '../../testing/app-state';
 import { logSafe, redactSecrets } from './log';
 
 const TOKEN = fakeToken({ id: '64b7f0c2a1d3e40012ab0001', email: 'ayse@example.com' });

@@ -1,4 +1,4 @@
-import { fakeToken } from '../../testing/fakes';
+import { fakeToken } from '../../testing/app-state';
 import { decodeToken, TokenDecodeError } from './token';
 
 const jwt = (payload: string) => fakeToken(payload);

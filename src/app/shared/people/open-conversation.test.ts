@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeOverlays, flush, overlayProviders, requestTo, signedInAs } from '../../testing/fakes';
+import { FakeOverlays, overlayProviders } from '../../testing/overlays';
+import { flush, requestTo, signedInAs } from '../../testing/app-state';
 import { ConversationStarter } from './open-conversation';
 
 const OWN = 'aaaaaaaaaaaaaaaaaaaaaaaa';

@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Capacitor } from '@capacitor/core';
 import { CameraAdapter, fileNameOf, nativePath } from '../../platform/camera';
 import { FileUploader, UploadRequest } from '../../platform/uploader';
-import { stubUploadFetch, TINY_PNG } from '../../testing/fakes';
+import { stubUploadFetch, TINY_PNG } from '../../testing/photos';
 import { PhotoSheet, PhotoUploadService, pickFailureText } from './photo-upload';
 
 const SHEET: PhotoSheet = { camera: { text: 'Kamera', icon: 'camera' }, library: { text: 'Galeri', icon: 'image' } };

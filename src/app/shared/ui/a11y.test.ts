@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import en from '../../../../public/assets/i18n/en.json';
 import tr from '../../../../public/assets/i18n/tr.json';
-import { useTranslations } from '../../testing/fakes';
+import { useTranslations } from '../../testing/app-state';
 import { BackButtonNameDirective, QuietIconDirective } from './a11y';
 
 @Component({

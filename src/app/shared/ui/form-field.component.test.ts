@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
-import { useTranslations } from '../../testing/fakes';
+import { useTranslations } from '../../testing/app-state';
 import { FormFieldComponent } from './form-field.component';
 
 const EN = { F: { heading: 'Email', placeholder: 'Your address', password: 'Password', minPass: 'At least 6' }, A11Y: { showPassword: 'Show password' } };

@@ -1,0 +1,67 @@
+// The test fixture every end-to-end test runs in: a fresh fake server and the error watch on its pages.
+import { expect, Page, test as base } from '@playwright/test';
+import { baseURL } from '../../playwright.config';
+import { FakeServer } from './server';
+
+/**
+ * Console lines that begin like the framework's error reports but are expected,
+ * each with the reason it is allowed.
+ */
+export const ALLOWED_ERROR_LINES: { name: string; pattern: RegExp }[] = [
+  // An address that leads nowhere is reported by the router and the landing tab opens instead.
+  { name: 'router: no route for an unrouted address', pattern: /NG04002|Cannot match any routes/ },
+];
+
+/**
+ * Collects what counts as an uncaught error on a page: page errors, and the
+ * "ERROR …" lines Angular's ErrorHandler writes to the console for errors it
+ * caught (those never reach the page as page errors).
+ */
+export function watchErrors(page: Page, errors: Error[]): void {
+  page.on('pageerror', (err) => errors.push(err));
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') {
+      return;
+    }
+    const text = msg.text();
+    if (!/^ERROR\b/.test(text) || ALLOWED_ERROR_LINES.some((allowed) => allowed.pattern.test(text))) {
+      return;
+    }
+    errors.push(new Error(`console: ${text}`));
+  });
+}
+
+export const test = base.extend<{ server: FakeServer; pageErrors: Error[] }>({
+  server: async ({ request }, use) => {
+    const server = new FakeServer(request);
+    await server.reset();
+    await use(server);
+  },
+  // Runs for every test, whether or not the test names it.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      watchErrors(page, errors);
+      await use(errors);
+      expect(errors.map((e) => e.message), 'uncaught errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Aborts every request to another host, so nothing outside the fake server can answer. */
+export async function onlyOwnHost(page: Page): Promise<string[]> {
+  const aborted: string[] = [];
+  const own = new URL(baseURL).host;
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith('data:') || new URL(url).host === own) {
+      return route.continue();
+    }
+    aborted.push(url);
+    return route.abort();
+  });
+  return aborted;
+}
