@@ -1,6 +1,6 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { fetchLandingEarly } from './app/app-routing.module';
+import { fetchLandingEarly } from './app/landing-start';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 

@@ -2,7 +2,9 @@ import { NgModule, inject } from '@angular/core';
 import { ExtraOptions, NavigationError, RedirectCommand, Router, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { AutoLoginGuard } from './auto-login.guard';
-import { loadLanding, loadTabs } from './landing-modules';
+import { LANDING_ADDRESS } from './addresses';
+import { loadLanding } from './landing-modules';
+import { loadTabs } from './landing-start';
 import { UnguardedPreloading } from './unguarded-preloading';
 
 export const routes: Routes = [
@@ -12,7 +14,7 @@ export const routes: Routes = [
   },
   {
     path: '',
-    redirectTo: '/tabs/advert-real',
+    redirectTo: LANDING_ADDRESS,
     pathMatch: 'full',
   },
   {
@@ -220,28 +222,6 @@ export const routes: Routes = [
     loadChildren: () => import('./page/page.module').then((m) => m.PagePageModule),
   },
 ];
-
-/** The landing tab, opened when the start address leads nowhere. */
-export const LANDING_ADDRESS = '/tabs/advert-real';
-
-/** The screen modules the landing tab shows: the tab shell and the landing screen. */
-export const LANDING_MODULES: (() => unknown)[] = [loadTabs, loadLanding];
-
-/**
- * When the app opens at the landing tab, fetches its screen modules side by
- * side and settles once all have arrived, or failed; elsewhere it settles at
- * once. Start-up waits for it: while the framework starts, the browser would
- * not get round to the modules the shell and the screen import, and the first
- * paint would wait for them after start-up. The router then takes the
- * modules as they arrived (`keepLoaded`). A failed fetch is left to the
- * router, which asks again.
- */
-export function fetchLandingEarly(path: string, fetchers = LANDING_MODULES): Promise<void> {
-  if (path !== '/' && path !== LANDING_ADDRESS) {
-    return Promise.resolve();
-  }
-  return Promise.all(fetchers.map((fetch) => Promise.resolve().then(fetch).catch(() => undefined))).then(() => undefined);
-}
 
 /**
  * A failed navigation is logged and the current screen stays. At a cold start

@@ -12,8 +12,5 @@ export function keepLoaded<T>(load: () => Promise<Type<T>>): () => Type<T> | Pro
   return () => loaded ?? load().then((module) => (loaded = module));
 }
 
-/** The tab shell's module. */
-export const loadTabs = keepLoaded(() => import('./tabs/tabs.module').then((m) => m.TabsPageModule));
-
 /** The landing screen's module. */
 export const loadLanding = keepLoaded(() => import('./advert-real/advert-real.module').then((m) => m.AdvertRealPageModule));

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LANDING_ADDRESS } from '../../app-routing.module';
+import { LANDING_ADDRESS } from '../../addresses';
 
 /** The back control of screens that can also be the first screen of the app, opened by their address. */
 @Injectable({ providedIn: 'root' })
