@@ -14,6 +14,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
+import { EmojiKeyboardComponent } from './emoji-keyboard.component';
 import { MessageBlockComponent } from './message-block.component';
 import { QuietIconDirective } from '../shared/ui/a11y';
 import { FocusableScrollDirective } from '../shared/ui/focusable-scroll';
@@ -42,6 +43,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
     IonFooter,
     IonTextarea,
     MessageBlockComponent,
+    EmojiKeyboardComponent,
   ],
   declarations: [ChatPage],
   // The screen opens modals; the app root provides no modal controller.
