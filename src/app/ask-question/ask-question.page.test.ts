@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraAdapter, PickedPhoto } from '../platform/camera';
 import { PreferenceStore } from '../platform/preference-store';
@@ -8,7 +9,9 @@ import { FileUploader, UploadError, UploadRequest } from '../platform/uploader';
 import { Clock, TestClock } from '../shared/app-wide/clock';
 import { TOKEN_KEY } from '../shared/app-wide/token';
 import { FakeOverlays, overlayProviders } from '../testing/overlays';
-import { flush, MemoryPreferenceStore } from '../testing/app-state';
+import { flush, MemoryPreferenceStore, useTranslations } from '../testing/app-state';
+import en from '../../../public/assets/i18n/en.json';
+import tr from '../../../public/assets/i18n/tr.json';
 import { AskQuestionPage } from './ask-question.page';
 
 const NOW = 1_781_000_123_456;
@@ -20,7 +23,7 @@ const NOW = 1_781_000_123_456;
 function setup(options: { choice?: 0 | 1; pick?: PickedPhoto | Error; upload?: Error } = {}) {
   const overlays = new FakeOverlays();
   const prefs = new MemoryPreferenceStore({ [TOKEN_KEY]: 'raw.token.text' });
-  const sheets: { header?: string; buttons: { text: string; icon?: string }[] }[] = [];
+  const sheets: { header?: string; buttons: { text: string; icon?: string }[]; htmlAttributes?: Record<string, unknown> }[] = [];
   const sheetController = {
     create: async (opts: { header?: string; buttons: { text: string; icon?: string; handler?: () => void }[] }) => {
       sheets.push(opts);
@@ -47,6 +50,7 @@ function setup(options: { choice?: 0 | 1; pick?: PickedPhoto | Error; upload?: E
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      provideTranslateService(),
       ...overlayProviders(overlays),
       { provide: ActionSheetController, useValue: sheetController },
       { provide: CameraAdapter, useValue: camera },
@@ -90,6 +94,16 @@ describe('AskQuestionPage', () => {
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(expected.navigate);
     expect(overlays.toasts.map((t) => t.message)).toEqual(expected.toasts);
     expect(page.beforeupload).toBe(true);
+  });
+
+  it.each([
+    ['tr', 'Fotoğraflar'],
+    ['en', 'Photos'],
+  ] as const)('in %s, a screen reader calls the sheet %s, whatever its fixed header', async (lang, name) => {
+    const { page, sheets } = setup();
+    useTranslations(lang === 'tr' ? tr : en, lang);
+    await page.presentActionSheet();
+    expect(sheets[0].htmlAttributes).toEqual({ 'aria-label': name, 'aria-labelledby': null });
   });
 
   it('the sheet closed without a choice leaves the photo step as it is', async () => {
@@ -155,7 +169,7 @@ describe('AskQuestionPage', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [AskQuestionPageModule],
-      providers: [provideRouter([]), { provide: PreferenceStore, useValue: new MemoryPreferenceStore() }],
+      providers: [provideRouter([]), provideTranslateService(), { provide: PreferenceStore, useValue: new MemoryPreferenceStore() }],
     });
     const fixture = TestBed.createComponent(AskQuestionPage);
     fixture.componentInstance.beforeupload = false;

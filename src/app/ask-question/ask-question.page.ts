@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, image } from 'ionicons/icons';
 import { PickedPhoto, PhotoSource } from '../platform/camera';
@@ -8,6 +9,7 @@ import { failureText, SHARE_KEY } from '../list/photo-question';
 import { Clock } from '../shared/app-wide/clock';
 import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { logSafe } from '../shared/app-wide/log';
+import { overlayName } from '../shared/app-wide/overlay-name';
 import { apiAddress } from '../shared/photos/media';
 import { PhotoUploadService } from '../shared/photos/photo-upload';
 import { ToastService } from '../shared/app-wide/toast';
@@ -30,6 +32,7 @@ export class AskQuestionPage implements OnInit {
   private readonly loading = inject(LoadingOverlayService);
   private readonly photos = inject(PhotoUploadService);
   private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
 
   readonly maxLength = MAX_QUESTION_LENGTH;
   /** True on the photo step, false once a photo is picked. */
@@ -62,6 +65,8 @@ export class AskQuestionPage implements OnInit {
     const outcome = await this.photos.pickPhoto({
       sheet: {
         header: 'Photos',
+        // The header is English in every language; what a screen reader says follows the interface.
+        name: overlayName(this.translate, 'A11Y.photos'),
         camera: { text: 'Yeni fotoğraf çek', icon: 'camera' },
         library: { text: 'Albümden yükle', icon: 'image' },
       },

@@ -7,6 +7,7 @@ import { checkmarkCircle, chevronBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BackNavigationService } from '../shared/app-wide/back';
 import { logSafe } from '../shared/app-wide/log';
+import { namedOverlay, overlayName } from '../shared/app-wide/overlay-name';
 import { apiAddress } from '../shared/photos/media';
 import { OwnIdService } from '../shared/app-wide/own-id';
 import { ToastService } from '../shared/app-wide/toast';
@@ -60,10 +61,15 @@ export class BlockedUsersPage implements OnInit {
   }
 
   async presentActionSheet(user2: string): Promise<void> {
-    const sheet = await this.sheets.create({
-      mode: 'md',
-      buttons: [{ text: this.translate.instant('BLOCKED_USERS.unblock'), icon: 'checkmark-circle', handler: () => void this.unblock(user2) }],
-    });
+    const sheet = await this.sheets.create(
+      namedOverlay(
+        {
+          mode: 'md' as const,
+          buttons: [{ text: this.translate.instant('BLOCKED_USERS.unblock'), icon: 'checkmark-circle', handler: () => void this.unblock(user2) }],
+        },
+        overlayName(this.translate, 'BLOCKED_USERS.unblock'),
+      ),
+    );
     await sheet.present();
   }
 

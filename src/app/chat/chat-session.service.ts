@@ -25,6 +25,7 @@ import {
   pageOf,
 } from './chat-messages';
 import { ChatTimers } from './chat-timers';
+import { overlayName } from '../shared/app-wide/overlay-name';
 
 const LOAD_ERROR = 'Hata oluştu lütfen tekrar deneyin';
 /** The conversation list, where the chat goes when it has nothing to go back to. */
@@ -431,7 +432,7 @@ export class ChatSessionService implements OnDestroy {
     const outcome = await this.photos.pickAndUploadPhoto({
       sheet: {
         header: '',
-        name: this.translate.instant('A11Y.addPhoto'),
+        name: overlayName(this.translate, 'A11Y.addPhoto'),
         camera: { text: 'Yeni fotoğraf çek', icon: 'camera' },
         library: { text: 'Galeriden fotoğraf gönder', icon: 'image' },
       },

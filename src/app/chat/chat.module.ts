@@ -16,7 +16,7 @@ import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
 import { EmojiKeyboardComponent } from './emoji-keyboard.component';
 import { MessageBlockComponent } from './message-block.component';
-import { QuietIconDirective } from '../shared/ui/a11y';
+import { QuietIconDirective, LoadingNameDirective } from '../shared/ui/a11y';
 import { FocusableScrollDirective } from '../shared/ui/focusable-scroll';
 import { FieldNameDirective } from '../shared/ui/field-name';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -39,6 +39,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadingNameDirective,
     IonFab,
     IonFooter,
     IonTextarea,

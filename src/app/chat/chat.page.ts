@@ -34,6 +34,7 @@ import { ChatTimers } from './chat-timers';
 import { EmojiCategoryKey } from './emoji-data';
 import { cutToLength, MAX_MESSAGE_LENGTH, pasteWithin } from './emoji-keys';
 import { DrawSteps } from '../shared/app-wide/draw-steps';
+import { namedOverlay, overlayName } from '../shared/app-wide/overlay-name';
 
 export { DEFAULT_AVATAR } from '../shared/photos/media';
 export const LOCATION_THUMBNAIL = 'assets/images/map-location.jpg';
@@ -215,15 +216,19 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.sheets.create({
-      mode: 'md',
-      htmlAttributes: { 'aria-label': this.translate.instant('A11Y.more') },
-      buttons: [
-        { text: this.translate.instant('CHAT.visit'), icon: 'person', handler: () => this.gotorpfie() },
-        { text: this.translate.instant('WALLET.inproper'), icon: 'alert-circle-outline', handler: () => void this.session.blockPartner() },
-        { text: this.translate.instant('CHAT.block'), icon: 'hand-left', handler: () => void this.session.blockPartner() },
-      ],
-    });
+    const sheet = await this.sheets.create(
+      namedOverlay(
+        {
+          mode: 'md' as const,
+          buttons: [
+            { text: this.translate.instant('CHAT.visit'), icon: 'person', handler: () => this.gotorpfie() },
+            { text: this.translate.instant('WALLET.inproper'), icon: 'alert-circle-outline', handler: () => void this.session.blockPartner() },
+            { text: this.translate.instant('CHAT.block'), icon: 'hand-left', handler: () => void this.session.blockPartner() },
+          ],
+        },
+        overlayName(this.translate, 'A11Y.more'),
+      ),
+    );
     await sheet.present();
   }
 
@@ -307,7 +312,9 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   async openIpmagemodal(message: Message): Promise<void> {
-    const modal = await this.modals.create({ component: ShowimagePage, componentProps: { imagename: message.message } });
+    const modal = await this.modals.create(
+      namedOverlay({ component: ShowimagePage, componentProps: { imagename: message.message } }, overlayName(this.translate, 'A11Y.photo')),
+    );
     await modal.present();
     await modal.onDidDismiss();
   }

@@ -11,7 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FilterPageRoutingModule } from './filter-routing.module';
 import { FilterPage } from './filter.page';
-import { QuietIconDirective } from '../shared/ui/a11y';
+import { KnobNamesDirective, QuietIconDirective } from '../shared/ui/a11y';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({
@@ -23,6 +23,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
     IonButton,
     IonIcon,
     QuietIconDirective,
+    KnobNamesDirective,
     TranslatePipe,
     IonContent,
     IonSelect,

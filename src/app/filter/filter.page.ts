@@ -6,6 +6,7 @@ import { closeCircle } from 'ionicons/icons';
 import { allProvinces, Province } from '../../environments/cities';
 import { logSafe } from '../shared/app-wide/log';
 import { filterQuery } from './filter-query';
+import { PEOPLE_FILTER_HEADING } from './filter-heading';
 
 /** Upper end of the range; a multiple of its step so the knob can reach it. */
 export const RANGE_MAX = 7200000000;
@@ -26,6 +27,7 @@ export class FilterPage {
   readonly iller: readonly Province[] = allProvinces();
   readonly rangeMax = RANGE_MAX;
   readonly rangeStep = RANGE_STEP;
+  readonly heading = PEOPLE_FILTER_HEADING;
 
   selectedGender?: 'female' | 'male';
   selectedCity?: string;

@@ -1,4 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
+import { namedOverlay } from '../shared/app-wide/overlay-name';
+import { PEOPLE_FILTER_HEADING } from './filter-heading';
 
 /** The people filter being shown, if any: a second tap joins it instead of stacking another. */
 let shown: Promise<unknown> | null = null;
@@ -18,12 +20,17 @@ export function openPeopleFilter(modalCtrl: ModalController): Promise<unknown> {
 async function present(modalCtrl: ModalController): Promise<unknown> {
   const { FilterPage } = await import('./filter.page');
   const top = await modalCtrl.getTop();
-  const modal = await modalCtrl.create({
-    component: FilterPage,
-    cssClass: 'filter-page-css',
-    canDismiss: true,
-    presentingElement: top ?? undefined,
-  });
+  const modal = await modalCtrl.create(
+    namedOverlay(
+      {
+        component: FilterPage,
+        cssClass: 'filter-page-css',
+        canDismiss: true,
+        presentingElement: top ?? undefined,
+      },
+      PEOPLE_FILTER_HEADING,
+    ),
+  );
   await modal.present();
   return modal.onDidDismiss();
 }

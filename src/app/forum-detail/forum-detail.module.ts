@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TopicSheetComponent } from '../forum/topic-sheet.component';
 import { ForumDetailPageRoutingModule } from './forum-detail-routing.module';
 import { ForumDetailPage } from './forum-detail.page';
-import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
+import { QuietIconDirective, BackButtonNameDirective, LoadingNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [
@@ -44,6 +44,7 @@ import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
     IonCol,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadingNameDirective,
     TopicSheetComponent,
     TranslatePipe,
   ],

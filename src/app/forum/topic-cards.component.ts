@@ -3,6 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { LoadingNameDirective } from '../shared/ui/a11y';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ago } from '../shared/app-wide/ago';
 import { InfiniteStepEvent, LIST_FIRST, LIST_STEP } from '../shared/app-wide/stepped-list';
@@ -136,7 +137,7 @@ export function topicRuns(topics: ForumTopic[], startedBefore: ReadonlySet<strin
  */
 @Component({
   selector: 'app-topic-cards',
-  imports: [TopicCardComponent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [TopicCardComponent, IonInfiniteScroll, IonInfiniteScrollContent, LoadingNameDirective],
   template: `
     @for (run of shownRuns(); track run.id) {
       <div class="card-run">

@@ -34,8 +34,10 @@ import { QuietIconDirective } from '../shared/ui/a11y';
       </ion-fab>
     }
     <!-- One stop besides closed, so no handle (whose own name is in English): a swipe down or Escape closes it. -->
+    <!-- Its line of text is its heading, so also its name. -->
     @if (sheetIn()) {
       <ion-modal
+        [attr.aria-label]="label()"
         [isOpen]="open()"
         [initialBreakpoint]="0.75"
         [breakpoints]="[0, 0.75]"

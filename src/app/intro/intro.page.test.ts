@@ -60,12 +60,17 @@ describe('IntroPage', () => {
 });
 
 describe('goIntro', () => {
-  it('shows the splash over the top-most modal, closable by a swipe', async () => {
+  it('shows the splash over the top-most modal, closable by a swipe, named by its heading', async () => {
     const top = document.createElement('ion-modal');
     const present = vi.fn();
     const modals = { getTop: vi.fn().mockResolvedValue(top), create: vi.fn().mockResolvedValue({ present }) };
     await goIntro(modals as unknown as ModalController);
-    expect(modals.create).toHaveBeenCalledWith({ component: IntroPage, canDismiss: true, presentingElement: top });
+    expect(modals.create).toHaveBeenCalledWith({
+      component: IntroPage,
+      canDismiss: true,
+      presentingElement: top,
+      htmlAttributes: { 'aria-label': 'EFSANE VIP', 'aria-labelledby': null },
+    });
     expect(present).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { INTRO_HEADING } from './intro-heading';
 
 export const INTRO_SECONDS = 10;
 
@@ -14,6 +15,7 @@ export class IntroPage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
 
+  readonly heading = INTRO_HEADING;
   theSeconds = INTRO_SECONDS;
   private intervalId: ReturnType<typeof setInterval> | null = null;
   private closing = false;

@@ -13,6 +13,7 @@ import { FALLBACK_PICTURE } from '../shared/people/listed-user';
 import { BackNavigationService } from '../shared/app-wide/back';
 import { localDateTime } from '../shared/app-wide/local-date-time';
 import { logSafe } from '../shared/app-wide/log';
+import { namedOverlay, overlayName } from '../shared/app-wide/overlay-name';
 import { apiAddress } from '../shared/photos/media';
 import { ConversationStarter } from '../shared/people/open-conversation';
 import { OwnIdService } from '../shared/app-wide/own-id';
@@ -159,13 +160,18 @@ export class ProfilePage implements OnInit, OnDestroy {
   }
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.sheets.create({
-      mode: 'md',
-      buttons: [
-        { text: 'Uygunsuz içerik bildir', icon: 'alert-circle-outline', handler: () => void this.block() },
-        { text: 'Kullanıcıyı Engelle', icon: 'hand-left', handler: () => void this.block() },
-      ],
-    });
+    const sheet = await this.sheets.create(
+      namedOverlay(
+        {
+          mode: 'md' as const,
+          buttons: [
+            { text: 'Uygunsuz içerik bildir', icon: 'alert-circle-outline', handler: () => void this.block() },
+            { text: 'Kullanıcıyı Engelle', icon: 'hand-left', handler: () => void this.block() },
+          ],
+        },
+        overlayName(this.translate, 'A11Y.menu'),
+      ),
+    );
     await sheet.present();
   }
 
@@ -202,13 +208,18 @@ export class ProfilePage implements OnInit, OnDestroy {
   }
 
   async onSocial(link: SocialLink): Promise<void> {
-    const sheet = await this.sheets.create({
-      mode: 'md',
-      buttons: [
-        { text: this.translate.instant('PROFILE.openInBrowser'), icon: 'globe-outline', handler: () => this.openInBrowser(link.name, link.type) },
-        { text: this.translate.instant('PROFILE.openInApp'), icon: 'apps', handler: () => this.openInApp(link.name, link.type) },
-      ],
-    });
+    const sheet = await this.sheets.create(
+      namedOverlay(
+        {
+          mode: 'md' as const,
+          buttons: [
+            { text: this.translate.instant('PROFILE.openInBrowser'), icon: 'globe-outline', handler: () => this.openInBrowser(link.name, link.type) },
+            { text: this.translate.instant('PROFILE.openInApp'), icon: 'apps', handler: () => this.openInApp(link.name, link.type) },
+          ],
+        },
+        overlayName(this.translate, 'A11Y.linkActions'),
+      ),
+    );
     await sheet.present();
   }
 

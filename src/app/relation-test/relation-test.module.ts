@@ -16,3 +16,5 @@ import { QuietIconDirective } from '../shared/ui/a11y';
   exports: [RelationTestPage],
 })
 export class RelationTestPageModule {}
+
+export { RelationTestPage };

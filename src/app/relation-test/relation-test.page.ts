@@ -9,6 +9,7 @@ import { logSafe } from '../shared/app-wide/log';
 import { apiAddress } from '../shared/photos/media';
 import { isRecord } from '../shared/app-wide/record';
 import { ToastService } from '../shared/app-wide/toast';
+import { RELATION_TEST_HEADING } from './relation-test-heading';
 
 export const CONVERSATION_DELETED = 'This Conversation Has Been Deleted by a User';
 export const CREATE_FAILED = 'Hata oluştu lütfen tekrar deneyin';
@@ -44,6 +45,8 @@ export class RelationTestPage implements OnInit, OnDestroy {
   @Input() user1 = '';
   /** The invited user. */
   @Input() user2 = '';
+
+  readonly heading = RELATION_TEST_HEADING;
 
   private listening = false;
   private readonly handlers: [string, LiveHandler][] = [

@@ -14,7 +14,7 @@ import { FieldNameDirective } from '../shared/ui/field-name';
 import { AvatarComponent } from '../shared/ui/avatar.component';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchPage } from './search.page';
-import { BackButtonNameDirective } from '../shared/ui/a11y';
+import { BackButtonNameDirective, LoadingNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [
@@ -30,6 +30,7 @@ import { BackButtonNameDirective } from '../shared/ui/a11y';
     IonSearchbar,
     IonContent,
     IonSpinner,
+    LoadingNameDirective,
     IonList,
     IonItem,
     IonLabel,

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SocialAccountsPageRoutingModule } from './social-accounts-routing.module';
 import { SocialAccountsPage } from './social-accounts.page';
-import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
+import { QuietIconDirective, BackButtonNameDirective, LoadingNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [
@@ -32,6 +32,7 @@ import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
     IonTitle,
     IonContent,
     IonSpinner,
+    LoadingNameDirective,
     IonList,
     IonItem,
     IonAvatar,

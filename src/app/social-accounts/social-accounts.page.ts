@@ -1,12 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { add, create, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { logSafe } from '../shared/app-wide/log';
+import { namedOverlay, overlayName } from '../shared/app-wide/overlay-name';
 import { apiAddress } from '../shared/photos/media';
 import { ToastService } from '../shared/app-wide/toast';
 import { linkIcon, linksOf, rowTitle, SocialLink } from './social-link';
@@ -27,6 +29,7 @@ export class SocialAccountsPage {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly sheets = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingOverlayService);
   private readonly toasts = inject(ToastService);
 
@@ -63,12 +66,17 @@ export class SocialAccountsPage {
   }
 
   async presentActionSheet(id: string): Promise<void> {
-    const sheet = await this.sheets.create({
-      buttons: [
-        { text: 'Düzenle', icon: 'create', handler: () => void this.onEdit(id) },
-        { text: 'Sil', icon: 'trash', handler: () => void this.onDelete(id) },
-      ],
-    });
+    const sheet = await this.sheets.create(
+      namedOverlay(
+        {
+          buttons: [
+            { text: 'Düzenle', icon: 'create', handler: () => void this.onEdit(id) },
+            { text: 'Sil', icon: 'trash', handler: () => void this.onDelete(id) },
+          ],
+        },
+        overlayName(this.translate, 'A11Y.linkActions'),
+      ),
+    );
     await sheet.present();
   }
 

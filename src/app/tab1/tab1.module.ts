@@ -18,7 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
-import { QuietIconDirective } from '../shared/ui/a11y';
+import { QuietIconDirective, LoadingNameDirective } from '../shared/ui/a11y';
 import { FieldNameDirective } from '../shared/ui/field-name';
 
 @NgModule({
@@ -34,6 +34,7 @@ import { FieldNameDirective } from '../shared/ui/field-name';
     IonContent,
     IonButton,
     IonSpinner,
+    LoadingNameDirective,
     IonList,
     IonItemSliding,
     IonItem,

@@ -16,7 +16,7 @@ import { createLeafletMapView } from './leaflet-map-view';
 import { MAP_VIEW_FACTORY } from './map-view';
 import { Tab3PageRoutingModule } from './tab3-routing.module';
 import { Tab3Page } from './tab3.page';
-import { QuietIconDirective } from '../shared/ui/a11y';
+import { QuietIconDirective, LoadingNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [
@@ -35,6 +35,7 @@ import { QuietIconDirective } from '../shared/ui/a11y';
     IonCheckbox,
     IonButton,
     IonSpinner,
+    LoadingNameDirective,
   ],
   declarations: [Tab3Page],
   providers: [{ provide: MAP_VIEW_FACTORY, useValue: createLeafletMapView }],

@@ -9,10 +9,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Tab5PageRoutingModule } from './tab5-routing.module';
 import { Tab5Page } from './tab5.page';
-import { QuietIconDirective } from '../shared/ui/a11y';
+import { QuietIconDirective, LoadingNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
-  imports: [Tab5PageRoutingModule, NgClass, TranslatePipe, IonContent, IonList, IonItem, IonIcon, QuietIconDirective, IonLabel, IonSpinner],
+  imports: [Tab5PageRoutingModule, NgClass, TranslatePipe, IonContent, IonList, IonItem, IonIcon, QuietIconDirective, IonLabel, IonSpinner, LoadingNameDirective],
   declarations: [Tab5Page],
 })
 export class Tab5PageModule {}

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserPhotosPageRoutingModule } from './user-photos-routing.module';
 import { UserPhotosPage } from './user-photos.page';
-import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
+import { QuietIconDirective, BackButtonNameDirective, LoadingNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [
@@ -29,6 +29,7 @@ import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
     IonIcon,
     QuietIconDirective,
     IonSpinner,
+    LoadingNameDirective,
     IonCard,
   ],
   declarations: [UserPhotosPage],

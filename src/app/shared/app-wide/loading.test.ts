@@ -17,6 +17,6 @@ describe('the loading overlay, which takes focus while it shows', () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService(), ...overlayProviders(overlays)] });
     useTranslations(lang === 'tr' ? tr : en, lang);
     await TestBed.inject(LoadingOverlayService).cover(async () => 1, look);
-    expect(overlays.loadings).toEqual([{ ...look, htmlAttributes: { 'aria-label': name } }]);
+    expect(overlays.loadings).toEqual([{ ...look, htmlAttributes: { 'aria-label': name, 'aria-labelledby': null } }]);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LazyOverlays } from './lazy-overlays';
+import { namedOverlay, overlayName } from './overlay-name';
 
 /** How an overlay looks: the platform look, a text, and a time after which it closes itself. */
 export interface OverlayLook {
@@ -67,8 +68,7 @@ export class LoadingOverlayService {
   }
 
   /** The overlay takes focus while it shows, so a screen reader names it: by its text, else as loading. */
-  private named(look?: OverlayLook): OverlayLook & { htmlAttributes?: Record<string, string> } {
-    const name = look?.message || this.translate?.instant('A11Y.loading');
-    return typeof name === 'string' && name && name !== 'A11Y.loading' ? { ...look, htmlAttributes: { 'aria-label': name } } : { ...look };
+  private named(look?: OverlayLook): OverlayLook & { htmlAttributes?: Record<string, unknown> } {
+    return namedOverlay({ ...look }, look?.message || overlayName(this.translate, 'A11Y.loading'));
   }
 }

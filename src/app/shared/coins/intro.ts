@@ -1,4 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
+import { namedOverlay } from '../app-wide/overlay-name';
+import { INTRO_HEADING } from '../../intro/intro-heading';
 
 /**
  * Shows the VIP splash as a modal over whatever is on top, closable by a downward swipe.
@@ -7,10 +9,15 @@ import { ModalController } from '@ionic/angular/modal-controller';
 export async function goIntro(modals: ModalController): Promise<void> {
   const { IntroPage } = await import('../../intro/intro.module');
   const top = await modals.getTop();
-  const modal = await modals.create({
-    component: IntroPage,
-    canDismiss: true,
-    presentingElement: top ?? undefined,
-  });
+  const modal = await modals.create(
+    namedOverlay(
+      {
+        component: IntroPage,
+        canDismiss: true,
+        presentingElement: top ?? undefined,
+      },
+      INTRO_HEADING,
+    ),
+  );
   await modal.present();
 }

@@ -11,6 +11,7 @@ import { logSafe } from '../app-wide/log';
 import { apiAddress } from '../photos/media';
 import { PhotoUploadService } from '../photos/photo-upload';
 import { ToastService } from '../app-wide/toast';
+import { overlayName } from '../app-wide/overlay-name';
 import { StoredFile, TOKEN_KEY } from '../app-wide/token';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -109,6 +110,7 @@ export class ListingPhotos {
   async presentActionSheet(): Promise<void> {
     const picked = await this.photoUpload.pickPhoto({
       sheet: {
+        name: overlayName(this.translate, 'ADVERT.resimyukle'),
         camera: { text: 'Yeni fotoğraf çek', icon: 'camera' },
         library: { text: 'Galeriden seç', icon: 'image' },
       },

@@ -4,6 +4,7 @@ import { CameraAdapter, fileNameOf, PhotoSource, PickedPhoto, pickedAddress } fr
 import { FileUploader, UploadResult } from '../../platform/uploader';
 import { bearerValue } from '../app-wide/token';
 import { redrawOnSettle } from '../app-wide/redraw';
+import { namedOverlay } from '../app-wide/overlay-name';
 
 /** A further sheet button beside camera and library, such as a removal row. */
 export interface PhotoSheetButton {
@@ -15,7 +16,7 @@ export interface PhotoSheetButton {
 
 export interface PhotoSheet {
   header?: string;
-  /** What a screen reader calls the sheet when it shows no header. */
+  /** What a screen reader calls the sheet: in place of its header, where it has one. */
   name?: string;
   camera: { text: string; icon?: string };
   library: { text: string; icon?: string };
@@ -131,8 +132,7 @@ export class PhotoUploadService {
     if (sheet.cancel) {
       buttons.push({ text: sheet.cancel, role: 'cancel' });
     }
-    const named = !sheet.header && sheet.name ? { htmlAttributes: { 'aria-label': sheet.name } } : {};
-    const actionSheet = await this.sheets.create({ header: sheet.header, buttons, ...named });
+    const actionSheet = await this.sheets.create(namedOverlay({ header: sheet.header, buttons }, sheet.name));
     await actionSheet.present();
     await actionSheet.onDidDismiss();
     (extra as PhotoSheetButton | null)?.handler();

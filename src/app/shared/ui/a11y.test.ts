@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import en from '../../../../public/assets/i18n/en.json';
 import tr from '../../../../public/assets/i18n/tr.json';
-import { useTranslations } from '../../testing/app-state';
-import { BackButtonNameDirective, QuietIconDirective } from './a11y';
+import { flush, useTranslations } from '../../testing/app-state';
+import { BackButtonNameDirective, KnobNamesDirective, LoadingNameDirective, QuietIconDirective } from './a11y';
 
 @Component({
   imports: [QuietIconDirective, BackButtonNameDirective],
@@ -51,5 +51,68 @@ describe('icons and back buttons in the accessibility tree', () => {
     expect(q('.bare').getAttribute('aria-label')).toBe('Back');
     // A visible text stays the name.
     expect(q('.texted').hasAttribute('aria-label')).toBe(false);
+  });
+});
+
+@Component({
+  imports: [LoadingNameDirective, KnobNamesDirective],
+  template: `
+    <ion-spinner class="plain"></ion-spinner>
+    <ion-spinner class="quiet" aria-hidden="true"></ion-spinner>
+    <ion-spinner class="own" aria-label="Sending"></ion-spinner>
+    <ion-infinite-scroll-content class="more"></ion-infinite-scroll-content>
+    <ion-range class="range" [appKnobNames]="names()"></ion-range>
+  `,
+})
+class LoadingHost {
+  readonly names = signal<readonly [string, string]>(['Fiyat aralığı, en az', 'Fiyat aralığı, en çok']);
+}
+
+describe('spinners and range knobs in the accessibility tree', () => {
+  function render() {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(LoadingHost);
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, q: (selector: string) => el.querySelector(selector) as HTMLElement };
+  }
+
+  it('names every spinner as loading in the interface language, those the framework draws too', async () => {
+    const { fixture, q } = render();
+    fixture.detectChanges();
+    useTranslations(tr, 'tr');
+    expect(q('.plain').getAttribute('aria-label')).toBe('Yükleniyor');
+    // The infinite-scroll loader draws its spinner after it is in place.
+    q('.more').append(document.createElement('ion-spinner'));
+    await flush();
+    expect(q('.more ion-spinner').getAttribute('aria-label')).toBe('Yükleniyor');
+    useTranslations(en, 'en');
+    expect(q('.plain').getAttribute('aria-label')).toBe('Loading');
+    expect(q('.more ion-spinner').getAttribute('aria-label')).toBe('Loading');
+    // Hidden where a visible text says the same, or named by the template: left alone.
+    expect(q('.quiet').hasAttribute('aria-label')).toBe(false);
+    expect(q('.own').getAttribute('aria-label')).toBe('Sending');
+  });
+
+  it('names the lower and the upper knob apart, following the knobs as they change places', async () => {
+    const { fixture, q } = render();
+    const root = q('.range').attachShadow({ mode: 'open' });
+    root.innerHTML = `
+      <div role="slider" class="a" aria-label="Fiyat aralığı" part="knob-handle knob-handle-a knob-handle-lower"></div>
+      <div role="slider" class="b" aria-label="Fiyat aralığı" part="knob-handle knob-handle-b knob-handle-upper"></div>`;
+    fixture.detectChanges();
+    await flush();
+    const knob = (name: string) => root.querySelector(`.${name}`) as HTMLElement;
+    expect([knob('a').getAttribute('aria-label'), knob('b').getAttribute('aria-label')]).toEqual(['Fiyat aralığı, en az', 'Fiyat aralığı, en çok']);
+    // Knob A dragged past knob B: the framework redraws both with the range's one name.
+    knob('a').setAttribute('part', 'knob-handle knob-handle-a knob-handle-upper');
+    knob('a').setAttribute('aria-label', 'Fiyat aralığı');
+    knob('b').setAttribute('part', 'knob-handle knob-handle-b knob-handle-lower');
+    knob('b').setAttribute('aria-label', 'Fiyat aralığı');
+    await flush();
+    expect([knob('a').getAttribute('aria-label'), knob('b').getAttribute('aria-label')]).toEqual(['Fiyat aralığı, en çok', 'Fiyat aralığı, en az']);
+    fixture.componentInstance.names.set(['Price range, lowest', 'Price range, highest']);
+    fixture.detectChanges();
+    await flush();
+    expect(knob('b').getAttribute('aria-label')).toBe('Price range, lowest');
   });
 });

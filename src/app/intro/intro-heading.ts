@@ -1,0 +1,2 @@
+/** The VIP splash's heading, which is also its modal's name. */
+export const INTRO_HEADING = 'EFSANE VIP';
