@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AdvertCreatePageRoutingModule } from './advert-create-routing.module';
 import { AdvertCreatePage } from './advert-create.page';
 import { FieldNameDirective } from '../shared/ui/field-name';
-import { QuietIconDirective } from '../shared/ui/a11y';
+import { QuietIconDirective, SelectOverlayNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [
@@ -31,6 +31,7 @@ import { QuietIconDirective } from '../shared/ui/a11y';
     IonInput,
     IonTextarea,
     IonSelect,
+    SelectOverlayNameDirective,
     IonSelectOption,
     IonToggle,
   ],

@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdvertPageRoutingModule } from './advert-routing.module';
 import { AdvertPage } from './advert.page';
-import { QuietIconDirective } from '../shared/ui/a11y';
+import { QuietIconDirective, SelectOverlayNameDirective } from '../shared/ui/a11y';
 
 @NgModule({
   imports: [
@@ -38,6 +38,7 @@ import { QuietIconDirective } from '../shared/ui/a11y';
     IonItem,
     IonInput,
     IonSelect,
+    SelectOverlayNameDirective,
     IonSelectOption,
   ],
   declarations: [AdvertPage],

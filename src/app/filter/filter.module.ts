@@ -11,7 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FilterPageRoutingModule } from './filter-routing.module';
 import { FilterPage } from './filter.page';
-import { KnobNamesDirective, QuietIconDirective } from '../shared/ui/a11y';
+import { KnobNamesDirective, QuietIconDirective, SelectOverlayNameDirective } from '../shared/ui/a11y';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({
@@ -27,6 +27,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
     TranslatePipe,
     IonContent,
     IonSelect,
+    SelectOverlayNameDirective,
     IonSelectOption,
     IonRange,
   ],

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import en from '../../../../public/assets/i18n/en.json';
 import tr from '../../../../public/assets/i18n/tr.json';
 import { flush, useTranslations } from '../../testing/app-state';
-import { BackButtonNameDirective, KnobNamesDirective, LoadingNameDirective, QuietIconDirective } from './a11y';
+import { BackButtonNameDirective, KnobNamesDirective, LoadingNameDirective, QuietIconDirective, SelectOverlayNameDirective } from './a11y';
 
 @Component({
   imports: [QuietIconDirective, BackButtonNameDirective],
@@ -114,5 +114,44 @@ describe('spinners and range knobs in the accessibility tree', () => {
     fixture.detectChanges();
     await flush();
     expect(knob('b').getAttribute('aria-label')).toBe('Price range, lowest');
+  });
+});
+
+@Component({
+  imports: [SelectOverlayNameDirective],
+  template: `
+    <ion-select class="by-aria" aria-label="Şehir Seç" interface="action-sheet"></ion-select>
+    <ion-select class="with-header" aria-label="Para Birimi"></ion-select>
+    <ion-select class="popover" aria-label="Cinsiyet" interface="popover"></ion-select>
+  `,
+})
+class SelectHost {}
+
+describe('the list a select opens', () => {
+  type Select = HTMLElement & { interface?: string; interfaceOptions?: Record<string, unknown>; inheritedAttributes?: Record<string, string> };
+
+  function render() {
+    const fixture = TestBed.createComponent(SelectHost);
+    fixture.detectChanges();
+    const q = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as Select;
+    // What the framework does as it first draws: the name moves off the element into its own record.
+    for (const select of Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-select')) as Select[]) {
+      select.interface = select.getAttribute('interface') ?? undefined;
+      select.inheritedAttributes = { 'aria-label': select.getAttribute('aria-label') ?? '' };
+      select.removeAttribute('aria-label');
+    }
+    return q;
+  }
+
+  it('is named after the select when it opens as an alert or a sheet, keeping a header given', () => {
+    const q = render();
+    q('.by-aria').click();
+    expect(q('.by-aria').interfaceOptions).toEqual({ htmlAttributes: { 'aria-label': 'Şehir Seç', 'aria-labelledby': null } });
+    q('.with-header').interfaceOptions = { header: 'Para Birimi seçin' };
+    q('.with-header').click();
+    expect(q('.with-header').interfaceOptions).toEqual({ header: 'Para Birimi seçin' });
+    // A popover is no dialog: nothing to name.
+    q('.popover').click();
+    expect(q('.popover').interfaceOptions).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, effect, inject, input, Input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { namedOverlay } from '../app-wide/overlay-name';
 
 /**
  * Keeps icons out of the accessibility tree unless they are named. Most icons
@@ -167,6 +168,45 @@ export class KnobNamesDirective {
       if (name && knob.getAttribute('aria-label') !== name) {
         knob.setAttribute('aria-label', name);
       }
+    }
+  }
+}
+
+/** The parts of a framework select that naming its overlay reads and sets. */
+interface SelectHost extends HTMLElement {
+  interface?: string;
+  label?: string;
+  placeholder?: string;
+  interfaceOptions?: { header?: string; htmlAttributes?: Record<string, unknown> };
+  /** The select's own `aria-label`, which the framework takes off the element when it first draws. */
+  inheritedAttributes?: Record<string, string | undefined>;
+}
+
+/**
+ * Names the list a select opens (an alert, or a sheet) after the select
+ * itself, where the framework gives that list no heading: a select named by
+ * `aria-label` alone, or one whose list is a sheet. Applies to every select
+ * of a template that imports it.
+ */
+@Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: 'ion-select',
+  // Added before the framework's own tap handler, so it runs first and the list opens named.
+  host: { '(click)': 'nameOverlay()' },
+})
+export class SelectOverlayNameDirective {
+  private readonly host = inject<ElementRef<SelectHost>>(ElementRef).nativeElement;
+
+  nameOverlay(): void {
+    const select = this.host;
+    const kind = select.interface ?? 'alert';
+    const options = select.interfaceOptions ?? {};
+    if ((kind !== 'alert' && kind !== 'action-sheet') || options.header || options.htmlAttributes?.['aria-label']) {
+      return;
+    }
+    const name = select.label || select.inheritedAttributes?.['aria-label'] || select.getAttribute('aria-label') || select.placeholder;
+    if (name) {
+      select.interfaceOptions = namedOverlay(options, name);
     }
   }
 }
