@@ -2,11 +2,9 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixture';
 import { FakeServer } from './support/server';
 import { startInLanguage, storeToken } from './support/app-state';
+import { CONV, MEHMET, receivePicture } from './support/chat';
 import { checkA11y, focusedStop } from './support/a11y';
 
-const AYSE = '64b7f0c2a1d3e40012ab0001';
-const MEHMET = '64b7f0c2a1d3e40012ab0002';
-const CONV = '64b7f0c2a1d3e40012ad0001';
 const KAHVE = '64b7f0c2a1d3e40012ab0005';
 const ELIF = '64b7f0c2a1d3e40012ab0004';
 const chatUrl = `/chat/${MEHMET}?convId=${CONV}&name=${encodeURIComponent('Mehmet Demir')}`;
@@ -30,16 +28,6 @@ const CHAT_NAMES: Record<Lang, Record<string, string>> = {
 async function signIn(page: Page, server: FakeServer, lang: Lang) {
   await startInLanguage(page, lang);
   await storeToken(page, await server.tokenFor('ayse@example.com'));
-}
-
-/** Mehmet sends Ayşe a picture while her chat is open. */
-async function receivePicture(page: Page, server: FakeServer) {
-  await expect
-    .poll(async () => (await server.socketEvents()).some((e) => e.event === 'joinChat' && e.userId === AYSE && (e.args[0] as { roomId?: string })?.roomId === CONV))
-    .toBe(true);
-  const message = { _id: 'a11y-picture', convId: CONV, senderId: MEHMET, message: 'yuruyus.jpg', mesType: 'image', createdAt: new Date().toISOString() };
-  await server.emit('newPrivateMessage', [message], CONV);
-  await expect(page.locator('app-chat .picture-bubble')).toHaveCount(1);
 }
 
 async function openChat(page: Page, server: FakeServer, lang: Lang) {

@@ -2,12 +2,10 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixture';
 import { FakeServer } from './support/server';
 import { startInLanguage, storeToken } from './support/app-state';
+import { AYSE, CONV, MEHMET, receivePicture } from './support/chat';
 import { checkA11y } from './support/a11y';
 
-const AYSE = '64b7f0c2a1d3e40012ab0001';
-const MEHMET = '64b7f0c2a1d3e40012ab0002';
 const ELIF = '64b7f0c2a1d3e40012ab0004';
-const CONV = '64b7f0c2a1d3e40012ad0001';
 const TOPIC = '64b7f0c2a1d3e40012b10001';
 const BOOSTED_CAR = '6460a1b256cf8b4cb5a70001'; // Mehmet's
 
@@ -212,16 +210,6 @@ const OVERLAYS: Overlay[] = [
     named: { tr: 'Profil Resmini Düzenle', en: 'Edit Profile Image' },
   },
 ];
-
-/** Mehmet sends Ayşe a picture while her chat is open. */
-async function receivePicture(page: Page, server: FakeServer) {
-  await expect
-    .poll(async () => (await server.socketEvents()).some((e) => e.event === 'joinChat' && e.userId === AYSE && (e.args[0] as { roomId?: string })?.roomId === CONV))
-    .toBe(true);
-  const message = { _id: 'a11y-picture', convId: CONV, senderId: MEHMET, message: 'yuruyus.jpg', mesType: 'image', createdAt: new Date().toISOString() };
-  await server.emit('newPrivateMessage', [message], CONV);
-  await expect(page.locator('app-chat .picture-bubble')).toHaveCount(1);
-}
 
 test.describe('every sheet, modal and viewer is named, and passes the accessibility check inside', () => {
   for (const lang of ['tr', 'en'] as const) {
