@@ -86,10 +86,10 @@ describe('HomePage', () => {
     expect(el.querySelector('ion-title img')?.getAttribute('src')).toBe('assets/header-logo.png');
   });
 
-  it('the filter icon opens the people filter over the topmost modal', async () => {
+  it('the filter icon opens the people filter over the topmost modal, named by its heading', async () => {
     const { el, modals } = mount();
     el.querySelector<HTMLElement>('ion-button.filter')?.click();
     await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
-    expect(modals.create.mock.calls[0][0]).toMatchObject({ cssClass: 'filter-page-css', canDismiss: true });
+    expect(modals.create.mock.calls[0][0]).toMatchObject({ cssClass: 'filter-page-css', canDismiss: true, htmlAttributes: { 'aria-label': 'Arama Yapın' } });
   });
 });

@@ -9,6 +9,7 @@ import { FakeLiveConnection } from '../testing/live-connection';
 import { FakeOverlays, overlayProviders } from '../testing/overlays';
 import { flush, requestTo } from '../testing/app-state';
 import { RelationTestPageModule } from './relation-test.module';
+import { openRelationTest } from './open-relation-test';
 import { CONVERSATION_DELETED, CREATE_FAILED, RelationTestPage } from './relation-test.page';
 
 const ROOM = '64b7f0c2a1d3e40012ad0001';
@@ -135,5 +136,21 @@ describe('RelationTestPage', () => {
       live.serverEmit('gelencevap', { isDeclined: 'declined' });
     }).not.toThrow();
     expect(navigated).toEqual([]);
+  });
+});
+
+describe('openRelationTest', () => {
+  it('opens the invitation as a modal with its parameters, named by its heading, and resolves when it closes', async () => {
+    const closed = { data: { dismissed: true } };
+    const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => closed) };
+    const modals = { create: vi.fn(async () => modal) };
+    const params = { roomid: 'c1', user1: 'u1', user2: 'u2' };
+    await expect(openRelationTest(modals as unknown as ModalController, params)).resolves.toBe(closed);
+    expect(modals.create).toHaveBeenCalledWith({
+      component: RelationTestPage,
+      componentProps: params,
+      htmlAttributes: { 'aria-label': 'Uyum Testi', 'aria-labelledby': null },
+    });
+    expect(modal.present).toHaveBeenCalled();
   });
 });
