@@ -32,6 +32,26 @@ function validateFault(input) {
   return null;
 }
 
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/**
+ * Keeps other pages away from the control API: a browser names the calling page in `Origin`,
+ * and only a page of the server's own origin may call it (the test runner sends none). A
+ * write must be JSON, which no page of another origin can send without a preflight, so a
+ * `no-cors` form post or beacon cannot reset or change the state while a suite runs.
+ */
+function refuseForeignCalls(req, res, next) {
+  const origin = req.get('origin');
+  if (origin !== undefined && origin !== `${req.protocol}://${req.get('host')}`) {
+    return res.status(403).json({ message: 'The control API answers only its own origin' });
+  }
+  const type = (req.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  if (WRITE_METHODS.has(req.method) && type !== 'application/json') {
+    return res.status(415).json({ message: 'Control calls that change state send application/json' });
+  }
+  return next();
+}
+
 /**
  * Request recording, fault injection and the test control API.
  *
@@ -41,6 +61,7 @@ function validateFault(input) {
  */
 export function createControl({ state, auth, io, testMode = false, isFileRequest = () => false }) {
   const router = express.Router();
+  router.use(refuseForeignCalls);
   const faults = [];
   const hung = new Set();
   let requestSeq = 0;

@@ -28,12 +28,15 @@ export interface UploadRecord {
   files: { field: string; fileName: string; type: string; size: number }[];
 }
 
+// The control API takes writes only as JSON; a call that carries nothing sends `{}`.
+const NO_BODY = { data: {} };
+
 /** Client of the fake server's test-only control API. */
 export class FakeServer {
   constructor(private readonly api: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    expect((await this.api.post('/__control/reset')).ok()).toBe(true);
+    expect((await this.api.post('/__control/reset', NO_BODY)).ok()).toBe(true);
   }
 
   async requests(filter: { path?: string; method?: string } = {}): Promise<RecordedRequest[]> {
@@ -45,7 +48,7 @@ export class FakeServer {
   }
 
   async clearRequests(): Promise<void> {
-    await this.api.delete('/__control/requests');
+    await this.api.delete('/__control/requests', NO_BODY);
   }
 
   async socketEvents(): Promise<{ event: string; args: unknown[]; userId: string | null }[]> {
@@ -61,7 +64,7 @@ export class FakeServer {
   }
 
   async clearFaults(): Promise<void> {
-    await this.api.delete('/__control/faults');
+    await this.api.delete('/__control/faults', NO_BODY);
   }
 
   async tokenFor(email: string): Promise<string> {
@@ -122,7 +125,7 @@ export class FakeServer {
 
   /** Approves a listing waiting for review. */
   async approveListing(id: string): Promise<void> {
-    expect((await this.api.post(`/__control/listings/${id}/approve`)).ok()).toBe(true);
+    expect((await this.api.post(`/__control/listings/${id}/approve`, NO_BODY)).ok()).toBe(true);
   }
 
   /** Changes stored fields of a listing. */

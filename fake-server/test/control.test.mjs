@@ -270,3 +270,50 @@ describe('reset', () => {
     client.disconnect();
   });
 });
+
+describe('calls from other pages', () => {
+  // What a page of another origin can send without a preflight: a simple request.
+  const simple = (origin, type = 'text/plain') => ({
+    method: 'POST',
+    headers: { Origin: origin, 'Content-Type': type },
+    body: '{}',
+  });
+
+  const recorded = async () => (await srv.control('GET', '/requests?path=/edit-online')).length;
+
+  test('refuses a request whose Origin is another page, and the state stays', async () => {
+    await srv.request('POST', '/edit-online', { body: online });
+    assert.equal(await recorded(), 1);
+    for (const origin of ['http://evil.example', 'null', `http://localhost:${srv.port + 1}`]) {
+      for (const init of [simple(origin), simple(origin, 'application/json')]) {
+        const res = await fetch(`${srv.base}/__control/reset`, init);
+        assert.equal(res.status, 403, `${origin} ${init.headers['Content-Type']}`);
+      }
+      const read = await srv.request('GET', '/__control/requests', { headers: { Origin: origin } });
+      assert.equal(read.status, 403);
+    }
+    assert.equal(await recorded(), 1);
+  });
+
+  test('answers its own origin and callers that send none', async () => {
+    const own = await fetch(`${srv.base}/__control/reset`, simple(srv.base, 'application/json'));
+    assert.equal(own.status, 200);
+    const read = await srv.request('GET', '/__control/faults', { headers: { Origin: srv.base } });
+    assert.equal(read.status, 200);
+  });
+
+  test('a write that is not JSON is refused, with or without a body', async () => {
+    for (const method of ['POST', 'PUT', 'PATCH', 'DELETE']) {
+      const bare = await fetch(`${srv.base}/__control/requests`, { method });
+      assert.equal(bare.status, 415, `${method} without a body`);
+      const form = await fetch(`${srv.base}/__control/faults`, {
+        method,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'path=/x&kind=hang',
+      });
+      assert.equal(form.status, 415, `${method} as a form`);
+    }
+    assert.deepEqual(await srv.control('GET', '/faults'), []);
+    assert.equal((await srv.request('DELETE', '/__control/requests', { body: {} })).status, 204);
+  });
+});

@@ -36,8 +36,10 @@ export async function startServer(options = {}) {
     return fetch(base + path, init);
   }
 
+  // Calls that change state always send JSON, `{}` when they carry nothing.
   async function control(method, path, body) {
-    const res = await request(method, `/__control${path}`, { body });
+    const write = method !== 'GET' && method !== 'HEAD';
+    const res = await request(method, `/__control${path}`, { body: body ?? (write ? {} : undefined) });
     if (!res.ok) throw new Error(`${method} /__control${path} answered ${res.status}`);
     return res.status === 204 ? null : res.json();
   }
