@@ -34,6 +34,7 @@ function demoHash(email) {
 const LOCATIONS = {
   [SEED_USER_IDS.ayse]: { location: 'liveLocation', lat: 37.0, lng: 35.3213 },
   [SEED_USER_IDS.mehmet]: { location: 'fixedLocation', lat: 36.9914, lng: 35.3308 },
+  [SEED_USER_IDS.can]: { location: 'off' },
 };
 
 const USERS = [

@@ -86,6 +86,7 @@ describe('location claims of the demo users', () => {
     ['ayse', 'liveLocation', true],
     ['mehmet', 'fixedLocation', true],
     ['zeynep', null, false],
+    ['can', 'off', false],
   ]) {
     test(`${name} carries ${location ?? 'no location setting'}`, async () => {
       const { claims } = await srv.control('POST', '/token', { email: `${name}@example.com` });
