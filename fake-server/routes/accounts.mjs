@@ -22,6 +22,8 @@ const MAX_NAME = 50;
 const EMAIL_RE = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 const PROFILE_FIELDS = ['name', 'bio', 'city', 'mobile', 'birthday', 'businessCategory', 'gender', 'horoscop'];
 const GENDERS = new Set(['', 'male', 'female', 'other']);
+// Profile members whose token claim can be null: the app sends such a claim back as it is.
+const NULLABLE_PROFILE_FIELDS = new Set(['bio', 'city', 'mobile', 'birthday', 'businessCategory', 'horoscop']);
 
 const isText = (value) => typeof value === 'string';
 const isEmail = (value) => isText(value) && value.length <= 254 && EMAIL_RE.test(value.trim());
@@ -190,7 +192,7 @@ export function register({ app, state, auth, control }) {
     for (const field of PROFILE_FIELDS) {
       if (!(field in body)) continue;
       const value = body[field];
-      if (field === 'businessCategory' ? value !== null && !isText(value) : !isText(value)) {
+      if (!isText(value) && !(value === null && NULLABLE_PROFILE_FIELDS.has(field))) {
         return fail(res, 400, `${field} must be text`);
       }
       if (field === 'name' && (!value.length || value.length > MAX_NAME)) return fail(res, 400, 'name is required (at most 50 characters)');

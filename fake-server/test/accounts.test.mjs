@@ -199,4 +199,28 @@ describe('account changes of the signed-in user', () => {
     const removed = await srv.request('GET', '/remove-profile-photo', { token });
     assert.deepEqual(claimsOf((await removed.json()).token).profilePicture, { fileName: null, publicPath: '' });
   });
+
+  // What the profile screen sends back: every member from the token's claims as they are,
+  // nulls included, so each demo account can save its profile untouched.
+  test('every demo account saves its profile sent back from its own claims', async () => {
+    const users = await srv.control('GET', '/state/users');
+    assert.ok(users.length > 8);
+    for (const { email } of users) {
+      const token = await srv.tokenFor(email);
+      const claims = claimsOf(token);
+      const body = Object.fromEntries(['name', 'bio', 'city', 'mobile', 'birthday', 'businessCategory', 'gender', 'horoscop']
+        .map((member) => [member, claims[member]]));
+      const res = await post('/edit-profile', body, token);
+      assert.equal(res.status, 200, `${email}: ${JSON.stringify(await res.clone().json())}`);
+      const saved = claimsOf((await res.json()).token);
+      assert.deepEqual(Object.fromEntries(Object.keys(body).map((member) => [member, saved[member]])), body, email);
+    }
+  });
+
+  for (const [member, value] of [['name', null], ['gender', null], ['birthday', 19900412], ['bio', { text: 'x' }]]) {
+    test(`a ${member} of ${JSON.stringify(value)} is refused`, async () => {
+      const res = await post('/edit-profile', { [member]: value }, await srv.tokenFor('ayse@example.com'));
+      assert.equal(res.status, 400);
+    });
+  }
 });
