@@ -19,6 +19,7 @@ async function storePreference(page: Page, key: string, value: string): Promise<
 }
 
 const bodies = (requests: RecordedRequest[]) => requests.map((r) => r.body);
+const AYSE = '64b7f0c2a1d3e40012ab0001';
 
 test.describe('coins', () => {
   test('the daily gift credits 2 once: tick, toast, new balance; a second tab is refused; the tick stays', async ({ page, server, context, pageErrors }) => {
@@ -66,12 +67,13 @@ test.describe('coins', () => {
     expect(bodies(await server.requests({ path: '/buy-coins' }))).toEqual([{ coinQauntity: 2 }]);
   });
 
-  test('the profile boost sends 4 with an end half an hour ahead and closes; the balance line enters the weekly list', async ({ page, server, pageErrors }) => {
+  test('the profile boost sends 4000 with an end half an hour ahead and closes; the balance line enters the weekly list', async ({ page, server, pageErrors }) => {
     void pageErrors;
+    await server.setCoins(AYSE, 4150);
     await signIn(page, server);
     await page.goto('/boost');
     const balance = page.locator('app-boost button.balance');
-    await expect(balance).toHaveText('120 Jeton');
+    await expect(balance).toHaveText('4150 Jeton');
     await checkA11y(page, 'profile boost');
     await balance.click();
     await expect.poll(async () => bodies(await server.requests({ path: '/add-weekly' }))).toEqual([{ token: 50 }]);
@@ -82,27 +84,49 @@ test.describe('coins', () => {
     await expect(page).toHaveURL(/\/tabs\/advert-real$/);
     const [boost] = await server.requests({ path: '/boost-profile' });
     const body = boost.body as { coinQauntity: number; duration: number };
-    expect(body.coinQauntity).toBe(4);
+    expect(body.coinQauntity).toBe(4000);
     expect(body.duration - before).toBeGreaterThan(1795);
     expect(body.duration - before).toBeLessThan(1830);
+    await page.goto('/boost');
+    await expect(balance).toHaveText('100 Jeton');
   });
 
-  test('"1 Haftalık Abonelik" sends vip1 ending a week ahead, in milliseconds, and shows the toast', async ({ page, server, pageErrors }) => {
+  test('a profile boost the balance does not cover is refused: the screen stays, shows nothing and the coins stay', async ({ page, server, pageErrors }) => {
     void pageErrors;
     await signIn(page, server);
-    await page.goto('/walletsubs');
-    await expect(loadingOverlay(page)).toHaveCount(0);
-    await checkA11y(page, 'subscriptions');
-    const before = Date.now();
-    await page.getByRole('button', { name: /1 Haftalık Abonelik/ }).click();
-    await expect(toastText(page)).toHaveText('Üyeliğiniz vip1 seviyesine yükseltildi');
-    const [subscribe] = await server.requests({ path: '/subscribe-user' });
-    const body = subscribe.body as { coinQauntity: number; subscribeStatus: string; subsEnd: number };
-    expect(body).toMatchObject({ coinQauntity: 0, subscribeStatus: 'vip1' });
-    expect(body.subsEnd - before).toBeGreaterThan(604_795_000);
-    expect(body.subsEnd - before).toBeLessThan(604_830_000);
-    await expect.poll(async () => (await server.requests({ path: '/get-my-coins' })).length).toBe(2);
+    await page.goto('/boost');
+    const balance = page.locator('app-boost button.balance');
+    await expect(balance).toHaveText('120 Jeton');
+    await page.getByRole('button', { name: '60 Dakika 6000 Jeton' }).click();
+    await expect.poll(async () => bodies(await server.requests({ path: '/boost-profile' })).map((b) => (b as { coinQauntity: number }).coinQauntity)).toEqual([6000]);
+    await expect(page).toHaveURL(/\/boost$/);
+    await expect(toastText(page)).toHaveCount(0);
+    await page.reload();
+    await expect(balance).toHaveText('120 Jeton');
   });
+
+  for (const [title, level, seconds] of [
+    ['1 Günlük Abonelik', 'vip1', 86_400],
+    ['1 Haftalık Abonelik', 'vip2', 604_800],
+    ['Full Abonelik', 'vip6', 31_536_000],
+  ] as const) {
+    test(`"${title}" sends ${level} ending ${seconds} s ahead, in milliseconds, and shows the toast`, async ({ page, server, pageErrors }) => {
+      void pageErrors;
+      await signIn(page, server);
+      await page.goto('/walletsubs');
+      await expect(loadingOverlay(page)).toHaveCount(0);
+      await checkA11y(page, 'subscriptions');
+      const before = Date.now();
+      await page.getByRole('button', { name: new RegExp(title) }).click();
+      await expect(toastText(page)).toHaveText(`Üyeliğiniz ${level} seviyesine yükseltildi`);
+      const [subscribe] = await server.requests({ path: '/subscribe-user' });
+      const body = subscribe.body as { coinQauntity: number; subscribeStatus: string; subsEnd: number };
+      expect(body).toMatchObject({ coinQauntity: 0, subscribeStatus: level });
+      expect(body.subsEnd - before).toBeGreaterThan(seconds * 1000 - 5000);
+      expect(body.subsEnd - before).toBeLessThan(seconds * 1000 + 30_000);
+      await expect.poll(async () => (await server.requests({ path: '/get-my-coins' })).length).toBe(2);
+    });
+  }
 
   test.describe('with the server failing', () => {
     for (const kind of ['status', 'garbage'] as const) {
@@ -180,9 +204,8 @@ test.describe('coins with listings and the weekly list', () => {
     await expect(boosted).toContainText(['Günlük kiralık araç']);
   });
 
-  test('a weekly entry from the boost screen takes 50 coins and shows on the weekly featured list', async ({ page, server, request }) => {
-    const ZEYNEP = '64b7f0c2a1d3e40012ab0003';
-    expect((await request.post('/__control/coins', { data: { userId: ZEYNEP, coins: 60 } })).ok()).toBe(true);
+  test('a weekly entry from the boost screen takes 50 coins and shows on the weekly featured list', async ({ page, server }) => {
+    await server.setCoins('64b7f0c2a1d3e40012ab0003', 60);
     await signIn(page, server, 'zeynep@example.com');
     await page.goto('/boost');
     const line = page.locator('app-boost button.balance');

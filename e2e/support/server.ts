@@ -123,6 +123,11 @@ export class FakeServer {
     return (await res.json()) as { _id: string };
   }
 
+  /** Sets a user's coin balance. */
+  async setCoins(userId: string, coins: number): Promise<void> {
+    expect((await this.api.post('/__control/coins', { data: { userId, coins } })).ok()).toBe(true);
+  }
+
   /** Approves a listing waiting for review. */
   async approveListing(id: string): Promise<void> {
     expect((await this.api.post(`/__control/listings/${id}/approve`, NO_BODY)).ok()).toBe(true);

@@ -7,8 +7,8 @@ import { fail, signedInUser } from '../replies.mjs';
  * GET  /get-my-coins     → { zeltaCoins }
  * POST /buy-coins        { coinQauntity } credits the amount (a positive whole number, at most 1000)
  * POST /boost-list-now   { listId, days } boosts one of the bearer's own listings for 1, 3, 7, 15 or 30 days
- * POST /boost-profile    { coinQauntity, duration: end in seconds since 1970 } takes the amount while the
- *                        balance allows, else 402
+ * POST /boost-profile    { coinQauntity, duration: end in seconds since 1970 } takes the amount, one of
+ *                        the profile boost's prices (else 400), while the balance allows, else 402
  * POST /add-weekly       { token } takes the amount while the balance allows (else 402) and enters the
  *                        bearer in the weekly featured list
  * POST /subscribe-user   { coinQauntity, subscribeStatus: "vip1".."vip6", subsEnd: end in ms } keeps the
@@ -19,6 +19,10 @@ import { fail, signedInUser } from '../replies.mjs';
  */
 
 const BOOST_DAYS = new Set([1, 3, 7, 15, 30]);
+// What a profile boost costs: 30 and 60 minutes. Only the amount is checked: the end time comes
+// from the device's clock, so no offer can be worked out from it. The weekly entry and the
+// membership levels are priced by their requests, and a listing boost is free.
+const PROFILE_BOOST_PRICES = new Set([4000, 6000]);
 const LEVELS = new Set(['vip1', 'vip2', 'vip3', 'vip4', 'vip5', 'vip6']);
 const MAX_CREDIT = 1000;
 const DAY_MS = 86_400_000;
@@ -73,7 +77,7 @@ export function register({ app, state, auth, control }) {
     const user = currentUser(req, res);
     if (!user) return;
     const { coinQauntity, duration } = req.body ?? {};
-    if (!isWhole(coinQauntity)) return fail(res, 400, 'coinQauntity must be a whole number');
+    if (!PROFILE_BOOST_PRICES.has(coinQauntity)) return fail(res, 400, 'coinQauntity must be 4000 or 6000');
     if (typeof duration !== 'number' || !Number.isFinite(duration) || duration * 1000 <= Date.now()) {
       return fail(res, 400, 'duration must be a future time in seconds');
     }

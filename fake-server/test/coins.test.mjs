@@ -33,19 +33,49 @@ describe('coin balance', () => {
 
 describe('paid entries', () => {
   test('a profile boost and a weekly entry take their amount while the balance allows', async () => {
+    await srv.control('POST', '/coins', { userId: SEED_USER_IDS.mehmet, coins: 10_040 });
     const token = await srv.tokenFor('mehmet@example.com');
     const end = Date.now() / 1000 + 1800;
-    assert.equal((await post('/boost-profile', { coinQauntity: 4, duration: end }, token)).status, 200);
-    assert.equal(await balance(token), 36);
+    assert.equal((await post('/boost-profile', { coinQauntity: 4000, duration: end }, token)).status, 200);
+    assert.equal(await balance(token), 6040);
+    assert.equal((await post('/boost-profile', { coinQauntity: 6000, duration: end + 1800 }, token)).status, 200);
+    assert.equal(await balance(token), 40);
     assert.equal((await post('/add-weekly', { token: 50 }, token)).status, 402);
-    assert.equal(await balance(token), 36);
+    assert.equal(await balance(token), 40);
     assert.equal((await post('/add-weekly', { token: 30 }, token)).status, 201);
-    assert.equal(await balance(token), 6);
+    assert.equal(await balance(token), 10);
   });
 
   test('a boost that ends in the past is refused', async () => {
     const token = await srv.tokenFor('ayse@example.com');
-    assert.equal((await post('/boost-profile', { coinQauntity: 4, duration: 1800 }, token)).status, 400);
+    assert.equal((await post('/boost-profile', { coinQauntity: 4000, duration: 1800 }, token)).status, 400);
+  });
+
+  // Either price goes with either end time: a device clock that is off moves the end.
+  test('a profile boost is priced from its table only, whatever the end time', async () => {
+    await srv.control('POST', '/coins', { userId: SEED_USER_IDS.ayse, coins: 20_000 });
+    const token = await srv.tokenFor('ayse@example.com');
+    const now = Date.now() / 1000;
+    for (const [coinQauntity, duration, status] of [
+      [4, now + 1800, 400],
+      [8, now + 3600, 400],
+      [0, now + 1800, 400],
+      [5000, now + 1800, 400],
+      ['4000', now + 1800, 400],
+      [6000, now + 1800, 200],
+      [4000, now + 7 * 3600, 200],
+    ]) {
+      const res = await post('/boost-profile', { coinQauntity, duration }, token);
+      assert.equal(res.status, status, `${coinQauntity} until ${duration - now}`);
+    }
+    assert.equal(await balance(token), 10_000);
+  });
+
+  test('a balance short of the price is refused with 402 and keeps the balance', async () => {
+    const token = await srv.tokenFor('ayse@example.com');
+    const res = await post('/boost-profile', { coinQauntity: 4000, duration: Date.now() / 1000 + 1800 }, token);
+    assert.equal(res.status, 402);
+    assert.equal(await balance(token), 120);
   });
 });
 

@@ -47,8 +47,8 @@ describe('BoostPage', () => {
   });
 
   it.each([
-    [0, '30 Dakika 4000 Jeton', 4, NOW / 1000 + 1800],
-    [1, '60 Dakika 6000 Jeton', 8, NOW / 1000 + 3600],
+    [0, '30 Dakika 4000 Jeton', 4000, NOW / 1000 + 1800],
+    [1, '60 Dakika 6000 Jeton', 6000, NOW / 1000 + 3600],
   ])('offer %i "%s" sends its price and an end time with a fraction, then closes', async (index, label, price, end) => {
     const { el, http, closer } = await setUp();
     const button = el.querySelectorAll<HTMLElement>('.offer ion-button')[index];

@@ -12,7 +12,7 @@ import { apiAddress } from '../shared/photos/media';
 
 addIcons({ close });
 
-/** A profile boost offer: the price sent, and the boost's length in seconds. */
+/** A profile boost offer: the price sent, which its label shows, and the boost's length in seconds. */
 export interface ProfileBoostOffer {
   label: string;
   coinQauntity: number;
@@ -20,8 +20,8 @@ export interface ProfileBoostOffer {
 }
 
 export const PROFILE_BOOST_OFFERS: readonly ProfileBoostOffer[] = [
-  { label: '30 Dakika 4000 Jeton', coinQauntity: 4, seconds: 1800 },
-  { label: '60 Dakika 6000 Jeton', coinQauntity: 8, seconds: 3600 },
+  { label: '30 Dakika 4000 Jeton', coinQauntity: 4000, seconds: 1800 },
+  { label: '60 Dakika 6000 Jeton', coinQauntity: 6000, seconds: 3600 },
 ];
 
 /** The coin amount of an entry in the weekly featured list. */

@@ -35,11 +35,11 @@ describe('WalletsubsPage', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
   it.each([
-    [0, '1 Günlük Abonelik', 'vip6', 31536000],
-    [1, '1 Haftalık Abonelik', 'vip1', 604800],
-    [2, '1 Aylık Abonelik', 'vip2', 1296000],
-    [3, '3 Aylık Abonelik', 'vip3', 2592000],
-    [4, 'Full Abonelik', 'vip4', 7776000],
+    [0, '1 Günlük Abonelik', 'vip1', 86_400],
+    [1, '1 Haftalık Abonelik', 'vip2', 604_800],
+    [2, '1 Aylık Abonelik', 'vip4', 2_592_000],
+    [3, '3 Aylık Abonelik', 'vip5', 7_776_000],
+    [4, 'Full Abonelik', 'vip6', 31_536_000],
   ])('offer %i "%s" sends %s ending the duration after the tap, in milliseconds, then the green toast and the balance', async (index, title, level, seconds) => {
     const { http, overlays, clock, offers } = await setUp();
     expect(offers()[index].querySelector('.title')?.textContent).toBe(title);

@@ -17,13 +17,13 @@ export interface MembershipOffer {
   coinQauntity: number;
 }
 
-// Levels and lengths as the server has always been sent them.
+// Each offer grants the level of its picture for the time its title names; "Full" is the year its note names.
 export const MEMBERSHIP_OFFERS: readonly MembershipOffer[] = [
-  { picture: 'vip1.png', title: '1 Günlük Abonelik', note: '1 Abonelik sınırsız mesajlaşma, doğruluk cesaret oyunu', level: 'vip6', seconds: 31536000, coinQauntity: 0 },
-  { picture: 'vip2.png', title: '1 Haftalık Abonelik', note: '1 haftalık sınırsız mesajlaşma, doğruluk cesaret oyunu', level: 'vip1', seconds: 604800, coinQauntity: 0 },
-  { picture: 'vip4.png', title: '1 Aylık Abonelik', note: '1 aylık sınırsız mesajlaşma, doğruluk cesaret oyunu', level: 'vip2', seconds: 1296000, coinQauntity: 0 },
-  { picture: 'vip5.png', title: '3 Aylık Abonelik', note: '3 aylık sınırsız mesajlaşma, doğruluk cesaret oyunu', level: 'vip3', seconds: 2592000, coinQauntity: 0 },
-  { picture: 'vip6.png', title: 'Full Abonelik', note: '1 yıllık abonelik + Toplu mesaj gönderme', level: 'vip4', seconds: 7776000, coinQauntity: 0 },
+  { picture: 'vip1.png', title: '1 Günlük Abonelik', note: '1 Abonelik sınırsız mesajlaşma, doğruluk cesaret oyunu', level: 'vip1', seconds: 86_400, coinQauntity: 0 },
+  { picture: 'vip2.png', title: '1 Haftalık Abonelik', note: '1 haftalık sınırsız mesajlaşma, doğruluk cesaret oyunu', level: 'vip2', seconds: 604_800, coinQauntity: 0 },
+  { picture: 'vip4.png', title: '1 Aylık Abonelik', note: '1 aylık sınırsız mesajlaşma, doğruluk cesaret oyunu', level: 'vip4', seconds: 2_592_000, coinQauntity: 0 },
+  { picture: 'vip5.png', title: '3 Aylık Abonelik', note: '3 aylık sınırsız mesajlaşma, doğruluk cesaret oyunu', level: 'vip5', seconds: 7_776_000, coinQauntity: 0 },
+  { picture: 'vip6.png', title: 'Full Abonelik', note: '1 yıllık abonelik + Toplu mesaj gönderme', level: 'vip6', seconds: 31_536_000, coinQauntity: 0 },
 ];
 
 /** The membership offers. */
