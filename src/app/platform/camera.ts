@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { redrawOnSettle } from '../shared/app-wide/redraw';
 
@@ -14,7 +14,7 @@ export interface PickedPhoto {
 }
 
 export interface PickOptions {
-  /** JPEG quality, 0 to 100. */
+  /** JPEG quality, 0 to 100; without it the picker uses its own default. */
   quality?: number;
 }
 
@@ -25,18 +25,23 @@ export interface PickOptions {
 @Injectable({ providedIn: 'root' })
 export class CameraAdapter {
   async pickPhoto(source: PhotoSource, options: PickOptions = {}): Promise<PickedPhoto> {
-    const photo = await redrawOnSettle(Camera.getPhoto({
-      quality: options.quality ?? 50,
-      allowEditing: false,
-      resultType: CameraResultType.Uri,
-      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-      webUseInput: true,
-    }));
+    const photo = await redrawOnSettle(Camera.getPhoto(pickerOptions(source, options)));
     if (!photo.webPath) {
       throw new Error('The picker returned no picture');
     }
     return { webPath: photo.webPath, path: nativePath(photo.path, Capacitor.getPlatform()) };
   }
+}
+
+/** What the picker is asked for: a quality only when the caller names one, else the picker's own. */
+export function pickerOptions(source: PhotoSource, options: PickOptions): ImageOptions {
+  return {
+    ...(options.quality === undefined ? {} : { quality: options.quality }),
+    allowEditing: false,
+    resultType: CameraResultType.Uri,
+    source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+    webUseInput: true,
+  };
 }
 
 /** On Android a bare file path gets the "file://" scheme; iOS addresses stay as they are. */

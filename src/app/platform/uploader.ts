@@ -33,6 +33,17 @@ export class UploadError extends Error {
 }
 
 /**
+ * The picture could not be read from its address (on a phone: its native path could not be
+ * resolved), so nothing was sent. The message is the reader's own.
+ */
+export class PictureReadError extends UploadError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PictureReadError';
+  }
+}
+
+/**
  * Multipart file uploads in one request with its full length (not chunked).
  * The file is read from its address (on a phone the native path, turned into
  * one the web view can load) and posted as form data, so the file part's name
@@ -47,7 +58,7 @@ export class FileUploader {
     try {
       file = await (await fetch(this.sourceOf(request))).blob();
     } catch (err) {
-      throw new UploadError(err instanceof Error ? err.message : 'The picture could not be read');
+      throw new PictureReadError(err instanceof Error ? err.message : typeof err === 'string' ? err : 'The picture could not be read');
     }
     const form = new FormData();
     for (const [key, value] of Object.entries(request.fields)) {

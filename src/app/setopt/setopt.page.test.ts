@@ -51,7 +51,7 @@ describe('SetoptPage', () => {
   ])('%s gets ring %j and icon %s', async (_label, claims, classes, icon) => {
     const s = await setup(fakeToken(claims));
     expect(s.page.look).toMatchObject({ classes, icon });
-    expect(s.el.querySelector('img.avatar-icon')?.getAttribute('src')).toBe(icon);
+    expect(s.el.querySelector('.avatar-icon')?.getAttribute('data-icon')).toBe(icon);
   });
 
   it('shows the picture the user already has', async () => {
@@ -104,6 +104,16 @@ describe('SetoptPage', () => {
     expect(s.prefs.values.get(TOKEN_KEY)).toBe(fakeToken(NEW_USER));
     expect(s.navigate).not.toHaveBeenCalled();
     expect(s.page.croppedImage).toBeNull();
+  });
+
+  it('a picture whose native path cannot be resolved shows the resolver\'s words after the overlay and sends nothing', async () => {
+    const s = await setup();
+    s.uploads.read.failure = new Error('File does not exist: /data/user/0/cache/IMG_2.jpg');
+    await s.page.uploadImage({ webPath: 'blob:x', path: 'file:///data/user/0/cache/IMG_2.jpg' });
+    expect(s.overlays.events).toEqual(['loading:present', 'loading:dismiss', 'toast:File does not exist: /data/user/0/cache/IMG_2.jpg']);
+    expect(s.uploads.posts).toEqual([]);
+    expect(s.prefs.values.get(TOKEN_KEY)).toBe(fakeToken(NEW_USER));
+    expect(s.navigate).not.toHaveBeenCalled();
   });
 
   it('without a stored token the avatar is empty and the upload goes out with "Bearer null"', async () => {

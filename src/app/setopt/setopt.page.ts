@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { camera, image } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { PhotoSource, PickedPhoto } from '../platform/camera';
+import { PictureReadError } from '../platform/uploader';
 import { PreferenceStore } from '../platform/preference-store';
 import { DONE_TOAST, FAILED_TOAST } from '../shared/accounts/account-toasts';
 import { AvatarLook, avatarClassRule } from '../shared/ui/avatar-class';
@@ -117,16 +118,20 @@ export class SetoptPage {
       return;
     }
     let claims: UserClaims | null = null;
+    let unread: PictureReadError | null = null;
     await this.loading.cover(async () => {
       const outcome = await this.photos.uploadPhoto(photo, source, { url: apiAddress('/edit-profile-photo'), token: this.token });
       if (outcome.status === 'uploaded') {
         claims = await this.uploadToken.storeFromReply(outcome.reply.body);
+      } else if (outcome.status === 'upload-failed' && outcome.error instanceof PictureReadError) {
+        unread = outcome.error;
       } else if (outcome.status === 'upload-failed') {
         console.error('The profile photo could not be uploaded', String(outcome.error));
       }
     });
     if (!claims) {
-      this.presentToast(FAILED_TOAST);
+      // A path that could not be resolved sent nothing: its own words show, not the upload failure.
+      this.presentToast((unread as PictureReadError | null)?.message ?? FAILED_TOAST);
       return;
     }
     this.croppedImage = photo.webPath.split('?', 1)[0];

@@ -46,11 +46,14 @@ export interface PostedForm {
 export function stubUploadFetch(reply: { status: number; body: string } = { status: 200, body: '{}' }) {
   const posts: PostedForm[] = [];
   const sources: string[] = [];
+  // Set to make reading the picked picture fail with this error, as an unresolvable path does.
+  const read: { failure: Error | null } = { failure: null };
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init?: RequestInit) => {
       if (!init || init.method !== 'POST') {
         sources.push(url);
+        if (read.failure) throw read.failure;
         return { blob: async () => new Blob([TINY_PNG as BlobPart]) };
       }
       const form = init.body as FormData;
@@ -63,7 +66,7 @@ export function stubUploadFetch(reply: { status: number; body: string } = { stat
       return { ok: reply.status >= 200 && reply.status < 300, status: reply.status, text: async () => reply.body };
     }),
   );
-  return { posts, sources, reply, restore: () => vi.unstubAllGlobals() };
+  return { posts, sources, reply, read, restore: () => vi.unstubAllGlobals() };
 }
 
 /**

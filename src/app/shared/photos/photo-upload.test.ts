@@ -53,7 +53,8 @@ describe('PhotoUploadService', () => {
       fields: { roomId: 'r' },
       onPicked,
     });
-    expect(camera.pickPhoto).toHaveBeenCalledWith(source, { quality: 50 });
+    // Only a caller that names a quality gets one; the picker keeps its own default otherwise.
+    expect(camera.pickPhoto).toHaveBeenCalledWith(source, {});
     expect(onPicked).toHaveBeenCalled();
     expect(uploader.upload.mock.calls[0][0]).toEqual({
       url: 'http://api/message/add',
@@ -69,8 +70,9 @@ describe('PhotoUploadService', () => {
   });
 
   it('picks first and uploads later when called separately', async () => {
-    const { service, uploader } = setup(1);
+    const { service, camera, uploader } = setup(1);
     const picked = await service.pickPhoto({ sheet: SHEET, quality: 80 });
+    expect(camera.pickPhoto).toHaveBeenCalledWith('library', { quality: 80 });
     expect(picked).toEqual({ status: 'picked', source: 'library', photo: { webPath: 'blob:photo', path: 'file:///p/1.jpg' } });
     expect(uploader.upload).not.toHaveBeenCalled();
     if (picked.status !== 'picked') throw new Error('not picked');
@@ -230,7 +232,8 @@ describe('FileUploader on a phone', () => {
     try {
       await expect(
         new FileUploader().upload({ url: 'u', webPath: 'blob:gone', fileKey: 'file', fileName: 'a', mimeType: 'image/jpeg', headers: {}, fields: {} }),
-      ).rejects.toMatchObject({ name: 'UploadError', message: 'Failed to fetch' });
+      ).rejects.toMatchObject({ name: 'PictureReadError', message: 'Failed to fetch' });
+      expect(vi.mocked(fetch).mock.calls.map(([, init]) => init?.method ?? 'GET')).toEqual(['GET']);
     } finally {
       vi.unstubAllGlobals();
     }

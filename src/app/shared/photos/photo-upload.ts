@@ -36,7 +36,7 @@ export interface PhotoUploadOptions {
   fields?: Record<string, string>;
   /** Name given to the file part; by default the last segment of the picked address. */
   fileName?: string;
-  /** JPEG quality of the pick, 0 to 100. */
+  /** JPEG quality of the pick, 0 to 100; left out, the picker keeps its own. */
   quality?: number;
   /** Runs after a successful pick, right before the upload starts. */
   onPicked?: (photo: PickedPhoto) => void;
@@ -86,7 +86,7 @@ export class PhotoUploadService {
       return { status: 'cancelled' };
     }
     try {
-      const photo = await this.camera.pickPhoto(source, { quality: options.quality ?? 50 });
+      const photo = await this.camera.pickPhoto(source, options.quality === undefined ? {} : { quality: options.quality });
       return { status: 'picked', source, photo };
     } catch (error) {
       return { status: 'pick-failed', source, error };
