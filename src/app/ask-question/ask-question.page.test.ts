@@ -37,7 +37,12 @@ function setup(options: { choice?: 0 | 1; pick?: PickedPhoto | Error; upload?: E
     },
   };
   const pick = options.pick ?? { webPath: 'blob:http://localhost/1', path: 'file:///data/photos/IMG_0042.png?1718000000' };
-  const camera = { pickPhoto: vi.fn(async () => (pick instanceof Error ? Promise.reject(pick) : pick)) };
+  const camera = {
+    pickPhoto: vi.fn(async () => {
+      overlays.events.push('picked');
+      return pick instanceof Error ? Promise.reject(pick) : pick;
+    }),
+  };
   const sent: UploadRequest[] = [];
   const uploader = {
     upload: vi.fn(async (request: UploadRequest) => {
@@ -68,8 +73,18 @@ describe('AskQuestionPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('offers camera and album on the "Photos" sheet and moves to the text step after a pick, sending nothing yet', async () => {
-    const { page, sheets, camera, sent } = setup({ choice: 1 });
+    const { page, sheets, camera, sent, overlays } = setup({ choice: 1 });
+    const create = overlays.loadingController.create;
+    const shownOnPhotoStep: boolean[] = [];
+    vi.spyOn(overlays.loadingController, 'create').mockImplementation((opts) => {
+      shownOnPhotoStep.push(page.beforeupload);
+      return create(opts);
+    });
     await page.presentActionSheet();
+    // The overlay comes up on the photo step once the picker has returned, and is gone on the text step.
+    expect(overlays.events).toEqual(['picked', 'loading:present', 'loading:dismiss']);
+    expect(overlays.loadingTexts).toEqual(['']);
+    expect(shownOnPhotoStep).toEqual([true]);
     expect(sheets).toEqual([
       {
         header: 'Photos',
@@ -132,7 +147,7 @@ describe('AskQuestionPage', () => {
       }),
     ]);
     expect(prefs.values.get('getShare')).toBe('1781000123456');
-    expect(overlays.events).toEqual(['loading:present', 'upload', 'loading:dismiss', 'toast:Sorunuz eklendi']);
+    expect(overlays.events).toEqual(['picked', 'loading:present', 'loading:dismiss', 'loading:present', 'upload', 'loading:dismiss', 'toast:Sorunuz eklendi']);
     expect(navigate).toHaveBeenCalledWith('/tabs/list');
   });
 
@@ -149,7 +164,7 @@ describe('AskQuestionPage', () => {
     page.questionText = 'Kalsın';
     await page.getText();
     expect(prefs.values.has('getShare')).toBe(false);
-    expect(overlays.events).toEqual(['loading:present', 'upload', 'loading:dismiss', 'toast:Upload failed with status 500']);
+    expect(overlays.events).toEqual(['picked', 'loading:present', 'loading:dismiss', 'loading:present', 'upload', 'loading:dismiss', 'toast:Upload failed with status 500']);
     expect([page.beforeupload, page.questionText]).toEqual([false, 'Kalsın']);
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -8,6 +8,7 @@ import { PreferenceStore } from '../platform/preference-store';
 import { failureText, SHARE_KEY } from '../list/photo-question';
 import { Clock } from '../shared/app-wide/clock';
 import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { requestRedraw } from '../shared/app-wide/redraw';
 import { logSafe } from '../shared/app-wide/log';
 import { overlayName } from '../shared/app-wide/overlay-name';
 import { apiAddress } from '../shared/photos/media';
@@ -72,8 +73,12 @@ export class AskQuestionPage implements OnInit {
       },
     });
     if (outcome.status === 'picked') {
-      this.picked = { photo: outcome.photo, source: outcome.source };
-      this.beforeupload = false;
+      // An overlay without text covers the step from the picker's return to the text step.
+      await this.loading.cover(async () => {
+        this.picked = { photo: outcome.photo, source: outcome.source };
+        this.beforeupload = false;
+        requestRedraw();
+      });
     } else if (outcome.status === 'pick-failed') {
       if (outcome.source === 'camera') {
         void this.router.navigateByUrl('/list');
