@@ -111,6 +111,28 @@ describe('listing photos', () => {
     expect(s.overlays.events).toEqual(['loading:present', 'upload', 'loading:dismiss', 'toast:Tamam oldu', 'toast:Resminiz yüklenmedi']);
   });
 
+  it('a refresh that fails while the overlay is still closing shows its toast after the success toast', async () => {
+    const s = setup();
+    let closed = (): void => undefined;
+    const closing = new Promise<void>((resolve) => (closed = resolve));
+    const create = s.overlays.loadingController.create;
+    vi.spyOn(s.overlays.loadingController, 'create').mockImplementation(async (options) => {
+      const overlay = await create(options);
+      return { ...overlay, dismiss: async () => { await closing; return overlay.dismiss(); } };
+    });
+    s.photos.start(LIST_ID);
+    await flush();
+    const done = s.photos.presentActionSheet();
+    await flush();
+    fail(s.pending(`/list-photos/${LIST_ID}`)[0]);
+    await flush();
+    expect(s.overlays.events).toEqual(['loading:present', 'upload']);
+    closed();
+    await done;
+    await flush();
+    expect(s.overlays.events).toEqual(['loading:present', 'upload', 'loading:dismiss', 'toast:Tamam oldu', 'toast:Resminiz yüklenmedi']);
+  });
+
   it.each([
     ['a failed upload', { status: 'upload-failed', source: 'library', error: new Error('x') }, null, ['loading:present', 'loading:dismiss']],
     ['a cancelled sheet', null, { status: 'cancelled' }, []],

@@ -88,10 +88,12 @@ export class ListingPhotos {
     this.images = [...(photosOf(listing.photos) ?? [])].reverse();
   }
 
-  async syncPhotos(): Promise<void> {
+  /** `failureAfter`: a failure's toast waits for it, so a toast that comes before stays first. */
+  async syncPhotos(failureAfter?: Promise<void>): Promise<void> {
     const done = await ask(this.http, 'GET', idPath('/list-photos', this.listId), 'Could not refresh the photos');
     const photos = done ? photosOf(done.reply) : null;
     if (!photos) {
+      await failureAfter;
       this.toast.presentToast('Resminiz yüklenmedi');
       return;
     }
@@ -121,6 +123,10 @@ export class ListingPhotos {
     if (picked.status !== 'picked') {
       return;
     }
+    // The refresh starts under the overlay; a failure it meets shows after the success toast,
+    // which waits for the overlay to close.
+    let successShown = (): void => undefined;
+    const afterSuccess = new Promise<void>((resolve) => (successShown = resolve));
     const uploaded = await this.loading.cover(async () => {
       const outcome = await this.photoUpload.uploadPhoto(picked.photo, picked.source, {
         url: apiAddress('/list/add'),
@@ -131,11 +137,12 @@ export class ListingPhotos {
         logSafe('The photo could not be uploaded', outcome.status === 'upload-failed' ? String(outcome.error) : outcome.status);
         return false;
       }
-      void this.syncPhotos();
+      void this.syncPhotos(afterSuccess);
       return true;
     });
     if (uploaded) {
       this.toast.presentToast(this.translate.instant('ALERT.success'));
     }
+    successShown();
   }
 }
