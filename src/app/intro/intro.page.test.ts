@@ -41,12 +41,23 @@ describe('IntroPage', () => {
   });
 
   it.each([0, 4, 9])('a skip after %i seconds closes at once, and nothing later closes again', (seconds) => {
-    const { skip } = show();
+    const { skip, count } = show();
     vi.advanceTimersByTime(seconds * 1000);
     skip().click();
     skip().click();
     vi.advanceTimersByTime(20_000);
     expect(dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
+    // While it closes, the box keeps the count it had when it was tapped.
+    expect(count()).toBe(`Geç (${10 - seconds})`);
+  });
+
+  it('closing by itself shows no "Geç (10)" while it leaves, and the count is 10 once it has left', () => {
+    const { fixture, count } = show();
+    vi.advanceTimersByTime(10_000);
+    expect(dismiss).toHaveBeenCalledOnce();
+    expect(count()).toBe('Geç (0)');
+    fixture.destroy();
+    expect(fixture.componentInstance.theSeconds).toBe(10);
   });
 
   it('a swipe that closes the modal stops the timer; a second showing starts at 10', () => {

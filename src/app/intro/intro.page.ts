@@ -39,20 +39,23 @@ export class IntroPage implements OnInit, OnDestroy {
       return;
     }
     this.closing = true;
-    this.stop();
+    this.stopTimer();
     await this.modals.dismiss({ dismissed: true }).catch((err: unknown) => console.error('Splash could not be closed', err));
   }
 
-  /** Whatever closed the splash (the count, "Geç" or a swipe), its timer ends with it. */
+  /**
+   * The splash has left the screen, whatever closed it (the count, "Geç" or a swipe): its timer
+   * ends and the count goes back to 10, unseen; while it closes it keeps the count it had.
+   */
   ngOnDestroy(): void {
-    this.stop();
+    this.stopTimer();
+    this.theSeconds = INTRO_SECONDS;
   }
 
-  private stop(): void {
+  private stopTimer(): void {
     if (this.intervalId !== null) {
       clearInterval(this.intervalId);
       this.intervalId = null;
     }
-    this.theSeconds = INTRO_SECONDS;
   }
 }
