@@ -48,9 +48,9 @@ describe('WalletcoinPage', () => {
     cards()[2].click();
     cards()[4].click();
     const sent = http.match(requestTo('POST', '/boost-list-now'));
-    expect(sent.map((r) => r.request.body)).toEqual([
-      { listId: LISTING, days: 7 },
-      { listId: LISTING, days: 30 },
+    expect(sent.map((r) => JSON.stringify(r.request.body))).toEqual([
+      JSON.stringify({ listId: LISTING, days: 7 }),
+      JSON.stringify({ listId: LISTING, days: 30 }),
     ]);
     sent[0].flush({});
     sent[1].flush({});

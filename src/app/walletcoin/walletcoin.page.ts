@@ -24,10 +24,8 @@ export class WalletcoinPage {
   private left = false;
 
   async boostNow(days: number): Promise<void> {
-    const body: { listId?: string; days: number } = { days };
-    if (this.listId) {
-      body.listId = this.listId;
-    }
+    // `listId` first, then `days`; without a listing the body carries the days alone.
+    const body: { listId?: string; days: number } = this.listId ? { listId: this.listId, days } : { days };
     try {
       await firstValueFrom(this.http.post<unknown>(apiAddress('/boost-list-now'), body));
     } catch (err) {
