@@ -109,6 +109,12 @@ test.describe('people', () => {
     void pageErrors;
     await signIn(page, server);
     await openProfile(page, ELIF);
+    const icons = page.locator('app-profile .social-link img.social-icon');
+    await expect(icons).toHaveCount(6);
+    await expect.poll(() => icons.evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.complete && img.naturalWidth > 0))).toEqual(Array(6).fill(true));
+    expect(await icons.evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.getAttribute('src')))).toEqual(
+      ['instagram', 'whatsapp', 'twitter', 'facebook', 'telegram', 'kakaoTalk'].map((kind) => `assets/images/socialIcons/${kind}.svg`),
+    );
 
     await openLinkSheet(page, 'Instagram', 'Uygulamada aç');
     await openLinkSheet(page, 'Instagram', 'Tarayıcıda aç');

@@ -11,7 +11,8 @@ import { logSafe } from '../shared/app-wide/log';
 import { namedOverlay, overlayName } from '../shared/app-wide/overlay-name';
 import { apiAddress } from '../shared/photos/media';
 import { ToastService } from '../shared/app-wide/toast';
-import { linkIcon, linksOf, rowTitle, SocialLink } from './social-link';
+import { linksOf, rowTitle, SocialLink } from './social-link';
+import { socialIcon } from '../shared/social-links/social-links';
 
 addIcons({ add, create, trash });
 
@@ -37,7 +38,7 @@ export class SocialAccountsPage {
   spin = true;
 
   readonly rowTitle = rowTitle;
-  readonly linkIcon = linkIcon;
+  readonly linkIcon = socialIcon;
 
   ionViewWillEnter(): void {
     void this.syncAccounts();

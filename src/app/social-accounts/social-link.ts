@@ -12,10 +12,6 @@ export function rowTitle(type: string): string {
   return type.charAt(0).toUpperCase() + type.slice(1);
 }
 
-/** The picture of a link type, named after the key exactly as stored. */
-export function linkIcon(type: string): string {
-  return `assets/images/socialIcons/${encodeURIComponent(type)}.svg`;
-}
 
 /** The links of a list reply's `data`: records with an id, a type and a text, in the server's order. */
 export function linksOf(reply: unknown): SocialLink[] | null {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { socialIcon, socialLabel, socialLinkTarget } from './social-links';
+import { LINK_TYPES } from '../../social-accounts/link-fields.component';
+import { SOCIAL_LINK_KINDS, socialIcon, socialLabel, socialLinkTarget } from './social-links';
 
 const CHAT = 'https://chat.example.org/c';
 
@@ -61,10 +62,22 @@ describe('social link rows', () => {
   it.each([
     ['kakaoTalk', 'assets/images/socialIcons/kakaoTalk.svg', 'KakaoTalk'],
     ['telegram', 'assets/images/socialIcons/telegram.svg', 'Telegram'],
+    ['whatsapp', 'assets/images/socialIcons/whatsapp.svg', 'Whatsapp'],
+    ['ok', 'assets/images/socialIcons/ok.svg', 'Ok'],
     ['myspace', 'assets/images/socialIcons/other.svg', 'Myspace'],
+    ['KakaoTalk', 'assets/images/socialIcons/other.svg', 'KakaoTalk'],
+    ['../../main', 'assets/images/socialIcons/other.svg', '../../main'],
+    ['constructor', 'assets/images/socialIcons/other.svg', 'Constructor'],
     [undefined, 'assets/images/socialIcons/other.svg', ''],
   ])('%s shows %s labelled %j', (kind, icon, label) => {
     expect(socialIcon(kind)).toBe(icon);
     expect(socialLabel(kind)).toBe(label);
+  });
+});
+
+describe('social link kinds', () => {
+  it('are the kinds the link forms offer, in their order, each with its own icon', () => {
+    expect(LINK_TYPES.map((option) => option.type)).toEqual([...SOCIAL_LINK_KINDS]);
+    expect(new Set(SOCIAL_LINK_KINDS.map(socialIcon)).size).toBe(26);
   });
 });

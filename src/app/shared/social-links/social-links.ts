@@ -122,10 +122,21 @@ export function socialLinkTarget(kind: string, link: unknown, entry: LinkEntry, 
   }
 }
 
-/** The icon of a kind as stored; a kind outside the known ones gets the generic icon. */
+/** The 26 kinds of social link, as stored letter for letter; each has its icon file of the same name. */
+export const SOCIAL_LINK_KINDS = [
+  'instagram', 'youtube', 'facebook', 'messenger', 'twitter', 'tiktok', 'pinterest', 'snapchat', 'whatsapp',
+  'qq', 'line', 'wechat', 'kik', 'kakaoTalk', 'reddit', 'telegram', 'vk', 'skype', 'linkedin', 'discord',
+  'tumblr', 'twitch', 'steam', 'github', 'ok', 'other',
+] as const;
+
+const ICONS: ReadonlyMap<unknown, string> = new Map(SOCIAL_LINK_KINDS.map((kind) => [kind, `assets/images/socialIcons/${kind}.svg`]));
+
+/**
+ * The icon of a kind as stored, picked from the fixed list (never a path built from the stored
+ * value); a kind outside it gets the generic icon.
+ */
 export function socialIcon(kind: unknown): string {
-  const known = typeof kind === 'string' && Object.hasOwn(LINK_DOMAINS, kind) && kind !== 'other';
-  return `assets/images/socialIcons/${known ? kind : 'other'}.svg`;
+  return ICONS.get(kind) ?? 'assets/images/socialIcons/other.svg';
 }
 
 /** A kind's wire value with its first letter in upper case, as the row labels it. */
