@@ -181,6 +181,14 @@ describe('ProfilePage', () => {
     expect(t.toasts()).toEqual(['Başarılı bir şekilde yapıldı...', 'Daha önce engellenmiş ve şikayet dilmiş']);
   });
 
+  it('a block while signed out leaves the own id out of the body', async () => {
+    const t = setup(OTHER, null);
+    await answerStart(t, personal(), { signedIn: false });
+    void t.page.block();
+    const block = t.http.expectOne(requestTo('POST', '/block-new-user'));
+    expect(JSON.stringify(block.request.body)).toBe(JSON.stringify({ user2: OTHER }));
+  });
+
   it('a failed block shows its toast and may be tried again', async () => {
     const t = setup();
     await answerStart(t, personal());

@@ -181,7 +181,9 @@ export class ProfilePage implements OnInit, OnDestroy {
       return;
     }
     try {
-      await firstValueFrom(this.http.post(apiAddress('/block-new-user'), { user1: this.ownId, user2: this.id }));
+      // Signed out there is no own id: the body leaves `user1` out rather than sending null.
+      const body = this.ownId ? { user1: this.ownId, user2: this.id } : { user2: this.id };
+      await firstValueFrom(this.http.post(apiAddress('/block-new-user'), body));
     } catch (err) {
       logSafe('block-new-user failed', err);
       this.toast.presentToast(TRY_AGAIN);
