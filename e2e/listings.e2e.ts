@@ -257,15 +257,17 @@ test.describe('viewing listings', () => {
     await page.goto(`/advert-detail/${RENTAL_CAR}`);
     const detail = screen(page, 'app-advert-detail');
     await detail.locator('button.tel').click();
-    expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([['tel:+905551112233', '_system']]);
+    expect(await page.evaluate(() => window.__opener?.opened() ?? [])).toEqual([{ url: 'tel:+905551112233', as: 'system' }]);
+    expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([]);
     await expect(page).toHaveURL(new RegExp(`/advert-detail/${RENTAL_CAR}$`));
+    await page.evaluate(() => window.__opener?.clear());
 
 
     await server.profileChanged(AYSE, { mobile: 'yok' });
     await page.reload();
     await screen(page, 'app-advert-detail').locator('button.tel').click();
     await expect(page.getByText('Bu bağlantı açılamıyor.')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([]);
+    expect(await page.evaluate(() => window.__opener?.opened() ?? [])).toEqual([]);
   });
 
   test('the vehicle list shows the boosted listing first, the buttons narrow it and the sheet filters it', async ({ page, server }) => {

@@ -10,7 +10,9 @@ import { PhotoUploadService } from '../shared/photos/photo-upload';
 import { REAL_ESTATE_ID, VEHICLES_ID } from '../shared/listings/listings';
 import { ToastService } from '../shared/app-wide/toast';
 import { flush, MemoryPreferenceStore, useTranslations } from '../testing/app-state';
+import { ExternalOpener } from '../platform/opener';
 import { PreferenceStore } from '../platform/preference-store';
+import { FakeOpener } from '../testing/opener';
 import { AdvertDetailPage } from './advert-detail.page';
 import { AdvertDetailPageModule } from './advert-detail.module';
 
@@ -47,6 +49,7 @@ const listing = (extra: Record<string, unknown> = {}) => ({
 
 function setup() {
   const toast = { presentToast: vi.fn() };
+  const opener = new FakeOpener();
   const nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({
     imports: [AdvertDetailPageModule],
@@ -61,6 +64,7 @@ function setup() {
       { provide: IconsService, useValue: { getUser: () => new BehaviorSubject({}) } },
       { provide: PreferenceStore, useValue: new MemoryPreferenceStore() },
       { provide: PhotoUploadService, useValue: {} },
+      { provide: ExternalOpener, useValue: opener },
     ],
   });
   useTranslations(TEXTS, 'tr');
@@ -77,7 +81,7 @@ function setup() {
     http.expectOne((r) => r.url.endsWith(`/list-details/${LIST_ID}`)).flush({ list: [body] });
     await render();
   };
-  return { fixture, page: fixture.componentInstance, http, el, toast, nav, render, texts, load };
+  return { fixture, page: fixture.componentInstance, http, el, toast, nav, opener, render, texts, load };
 }
 
 afterEach(() => TestBed.resetTestingModule());
@@ -157,10 +161,20 @@ describe('phone icon', () => {
     const icon = s.el.querySelector('button.tel') as HTMLElement;
     expect(icon).not.toBeNull();
     icon.click();
-    expect(open.mock.calls).toEqual(address ? [[address, '_system']] : []);
+    expect(s.opener.opened).toEqual(address ? [{ url: address, as: 'system' }] : []);
+    expect(open).not.toHaveBeenCalled();
     expect(s.toast.presentToast.mock.calls).toEqual(notice ? [[notice]] : []);
     expect(s.nav.navigateForward).not.toHaveBeenCalled();
     open.mockRestore();
+  });
+
+  it('a phone that cannot open the dialler shows the notice', async () => {
+    const s = setup();
+    await s.load(listing());
+    s.opener.failing = true;
+    (s.el.querySelector('button.tel') as HTMLElement).click();
+    await flush();
+    expect(s.toast.presentToast.mock.calls).toEqual([['Bu bağlantı açılamıyor.']]);
   });
 
   it('an owner without a number shows neither the number nor the icon', async () => {

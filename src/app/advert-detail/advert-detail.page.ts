@@ -1,10 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, call, camera, image, rocket } from 'ionicons/icons';
+import { ExternalOpener } from '../platform/opener';
+import { logSafe } from '../shared/app-wide/log';
 import { ListingPhotos } from '../shared/listings/listing-photos';
 import { ask, ListingOwner, tell, localDayMonthYear, PATH_LABEL, REAL_ESTATE_ID, StoredAttribute } from '../shared/listings/listings';
 import { telAddress } from '../shared/app-wide/tel';
@@ -29,7 +31,7 @@ export class AdvertDetailPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly document = inject(DOCUMENT);
+  private readonly opener = inject(ExternalOpener);
   readonly photos = inject(ListingPhotos);
 
   isFav?: boolean;
@@ -120,7 +122,10 @@ export class AdvertDetailPage implements OnInit {
       this.toast.presentToast(this.translate.instant('PROFILE.linkRefused'));
       return;
     }
-    this.document.defaultView?.open(address, '_system');
+    this.opener.openWithSystem(address).catch((err: unknown) => {
+      logSafe('Could not open the dialler', err instanceof Error ? err.message : err);
+      this.toast.presentToast(this.translate.instant('PROFILE.linkRefused'));
+    });
   }
 
   boost(): void {
