@@ -311,4 +311,18 @@ test.describe('viewing listings', () => {
     await expect(screen(page, 'app-advert-detail').locator('h4.title')).toHaveText(hostile);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
+
+  test('a title or price that is neither text nor a number shows as empty on the list and the detail', async ({ page, server }) => {
+    await server.patchListing(BOOSTED_CAR, { title: { tr: 'Araba' }, price: { amount: 5 } });
+    await page.goto('/tabs/advert');
+    const card = screen(page, 'app-advert').locator('ion-card').first();
+    await expect(card.locator('.title')).toHaveText('');
+    await expect(card.locator('.price')).not.toContainText('object');
+    await page.goto(`/advert-detail/${BOOSTED_CAR}`);
+    const detail = screen(page, 'app-advert-detail');
+    await expect(detail.locator('h4.title')).toHaveText('');
+    await expect(detail.locator('.price')).toBeVisible();
+    await expect(detail).not.toContainText('[object Object]');
+    await expect(screen(page, 'app-advert')).not.toContainText('[object Object]');
+  });
 });

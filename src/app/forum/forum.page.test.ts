@@ -49,6 +49,19 @@ describe('ForumPage', () => {
     expect(page.forumTitles?.map((t) => t.title)).toEqual(['Konu 1', 'Konu 2']);
   });
 
+  it('a title or author name that is neither text nor a number reads as empty', async () => {
+    const { page, http } = setup(null);
+    const loading = page.listForum();
+    http.expectOne(to('GET', '/list-forum-titles')).flush({
+      forum: [
+        { ...topic(1), title: { tr: 'Konu' }, userId: { _id: 'a', name: ['Ayşe'] } },
+        { ...topic(2), title: 42, userId: { _id: 'b', name: 'Mehmet' } },
+      ],
+    });
+    await loading;
+    expect(page.forumTitles?.map((t) => [t.title, t.userId?.name])).toEqual([['', ''], ['42', 'Mehmet']]);
+  });
+
   it('without a token only the list goes out', async () => {
     const { page, http, live } = setup(null);
     page.ionViewWillEnter();

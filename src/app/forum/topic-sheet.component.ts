@@ -85,10 +85,6 @@ import { QuietIconDirective } from '../shared/ui/a11y';
       text-align: right;
       font-size: 0.8em;
     }
-    /* Button texts are shown as written (an upper-cased i would lose its dot). */
-    ion-button {
-      text-transform: none;
-    }
   `,
 })
 export class TopicSheetComponent {

@@ -20,6 +20,7 @@ import { OwnIdService } from '../shared/app-wide/own-id';
 import { LinkEntry, socialIcon, socialLabel, socialLinkTarget } from '../shared/social-links/social-links';
 import { telAddress } from '../shared/app-wide/tel';
 import { ToastService } from '../shared/app-wide/toast';
+import { listingsOf } from '../shared/listings/listings';
 import { listingThumbnail, ProfileListing, ProfileView, profileView, SocialLink } from './profile-data';
 import { redrawAfter } from '../shared/app-wide/redraw';
 
@@ -100,7 +101,7 @@ export class ProfilePage implements OnInit, OnDestroy {
     try {
       const reply = await firstValueFrom(this.http.get<{ list?: unknown } | null>(userPath('/list-user-lists', this.id)));
       const list = reply?.list;
-      this.userlist = Array.isArray(list) ? list.filter((row): row is ProfileListing => !!row && typeof row === 'object') : [];
+      this.userlist = (listingsOf(list) ?? []) as ProfileListing[];
     } catch (err) {
       logSafe('list-user-lists failed', err);
       this.toast.presentToast(LISTINGS_FAILED);

@@ -1,5 +1,6 @@
 import { FALLBACK_PICTURE } from '../shared/people/listed-user';
 import { localDateTime } from '../shared/app-wide/local-date-time';
+import { isRecord, shownText, withShownTexts } from '../shared/app-wide/record';
 
 /** A party of a conversation, as the server embeds it. */
 export interface ConversationParty {
@@ -39,7 +40,15 @@ export function conversationsOf(reply: unknown): Conversation[] | null {
   if (!Array.isArray(list)) {
     return null;
   }
-  return list.filter((conv): conv is Conversation => !!conv && typeof conv === 'object' && typeof conv._id === 'string');
+  return list
+    .filter((conv): conv is Conversation => !!conv && typeof conv === 'object' && typeof conv._id === 'string')
+    .map((conv) => {
+      // Names and message texts that are neither text nor a number read as empty.
+      const read = withShownTexts(conv, [], { user1: ['name'], user2: ['name'] });
+      return Array.isArray(conv.messages)
+        ? { ...read, messages: conv.messages.map((message: unknown) => (isRecord(message) ? withShownTexts(message, ['message']) : message)) as LatestMessage[] }
+        : read;
+    });
 }
 
 /** The party that is not the own user; null when both are. */
@@ -58,7 +67,7 @@ export function conversationRow(conv: Conversation, ownId: string | null, unread
   const other = otherParty(conv, ownId);
   const path = other?.profilePicture?.publicPath;
   let preview: ConversationRow['preview'] = null;
-  if (latest.mesType === 'text') preview = { kind: 'text', text: String(latest.message ?? '') };
+  if (latest.mesType === 'text') preview = { kind: 'text', text: shownText(latest.message) };
   if (latest.mesType === 'image') preview = { kind: 'image' };
   const count = unread.get(conv._id)?.count ?? 0;
   return {

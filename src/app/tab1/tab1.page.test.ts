@@ -9,7 +9,7 @@ import { PushAdapter } from '../platform/push';
 import { FakeOverlays, overlayProviders } from '../testing/overlays';
 import { FakePush } from '../testing/push';
 import { flush, requestTo, signedInAs, useTimeZone } from '../testing/app-state';
-import { chatLink, Conversation, conversationRow, listTexts } from './conversation-rows';
+import { chatLink, Conversation, conversationRow, conversationsOf, listTexts } from './conversation-rows';
 import { DELETE_FAILED, Tab1Page } from './tab1.page';
 
 const ME = { _id: 'me', name: 'Ben', profilePicture: { fileName: 'me.jpg', publicPath: 'https://m/me.jpg' } };
@@ -33,6 +33,15 @@ describe('conversation rows', () => {
     const row = conversationRow(conv('c1', ME, ALI, [message]), 'me', new Map());
     expect(row?.preview).toEqual(preview);
     expect(row?.time).toBe('2026-03-05 10:08:09');
+  });
+
+  it('a party name or message text that is neither text nor a number reads as empty', () => {
+    const [read] = conversationsOf({
+      convs: [conv('c1', ME, { ...ALI, name: { first: 'Ali' } }, [{ mesType: 'text', message: { text: 'Selam' }, createdAt: at }])],
+    }) ?? [];
+    const row = conversationRow(read, 'me', new Map());
+    expect([row?.other?.name, row?.preview]).toEqual(['', { kind: 'text', text: '' }]);
+    expect(chatLink(read, 'me')?.query['name']).toBe('');
   });
 
   it('a conversation without messages takes no row', () => {

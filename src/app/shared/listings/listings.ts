@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { localWallClockIso } from '../../pipes/glob.pipe';
 import { logSafe } from '../app-wide/log';
+import { isRecord, withShownTexts } from '../app-wide/record';
 import { apiAddress } from '../photos/media';
 import { StoredFile } from '../app-wide/token';
 
@@ -55,16 +56,16 @@ export interface Listing {
   status?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * The listings of a reply: the reply itself when `field` is omitted, else its `field`.
- * Null when that is not a list; entries that are not records are dropped.
+ * Null when that is not a list; entries that are not records are dropped, and a title,
+ * price or owner name that is neither text nor a number reads as empty.
  */
 export function listingsOf(reply: unknown, field?: string): Listing[] | null {
   const value = field === undefined ? reply : isRecord(reply) ? reply[field] : undefined;
-  return Array.isArray(value) ? (value.filter(isRecord) as Listing[]) : null;
+  return Array.isArray(value)
+    ? value.filter(isRecord).map((listing) => withShownTexts(listing, ['title', 'price'], { userId: ['name'] }) as Listing)
+    : null;
 }
 
 /** A REST path ending in one listing (or category) id, the id percent-encoded as one segment. */
