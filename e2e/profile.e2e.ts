@@ -101,12 +101,42 @@ test.describe('profile form', () => {
   });
 });
 
+/** How an avatar's fallback icon is painted, beside its ring's colour. */
+async function iconPaint(avatar: ReturnType<Page['locator']>) {
+  return avatar.evaluate((ring) => {
+    const icon = ring.querySelector<HTMLElement>('.avatar-icon');
+    const style = icon ? getComputedStyle(icon) : null;
+    return {
+      ring: getComputedStyle(ring).borderTopColor,
+      tag: icon?.tagName.toLowerCase(),
+      fill: style?.backgroundColor,
+      mask: style?.maskImage ?? style?.getPropertyValue('-webkit-mask-image'),
+    };
+  });
+}
+
+test('without a picture, every avatar draws its fallback icon in the ring\'s colour', async ({ page, server }) => {
+  const CAFE = 'rgb(67, 13, 39)';
+  const cafeIcon = { ring: CAFE, tag: 'span', fill: CAFE, mask: expect.stringMatching(/assets\/images\/cafe\.svg/) };
+  await signedInAs(page, server, 'kahve@example.com');
+  await page.goto('/edit-profile');
+  const ring = (await shownScreen(page)).locator('.avatar-ring');
+  await expect(ring).toHaveClass(/\bcafe\b/);
+  expect(await iconPaint(ring)).toEqual(cafeIcon);
+
+  await page.goto('/search');
+  await page.locator('app-search ion-searchbar input').pressSequentially('Kahve');
+  const found = page.locator('app-search app-avatar .avatar-ring');
+  await expect(found).toHaveCount(1);
+  expect(await iconPaint(found)).toEqual(cafeIcon);
+});
+
 test.describe('profile photo', () => {
   test('a photo chosen from a file becomes the profile picture; removing it brings back the fallback icon', async ({ page, server }) => {
     const token = await signedInAs(page, server, 'mehmet@example.com');
     await page.goto('/edit-profile');
     let screen = await shownScreen(page);
-    await expect(screen.locator('img.avatar-icon')).toHaveAttribute('src', 'assets/images/person.svg');
+    await expect(screen.locator('.avatar-icon')).toHaveAttribute('data-icon', 'assets/images/person.svg');
     await screen.locator('[data-action="avatar"]').click();
     await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Profil Resmini Düzenle');
     await pickFile(page, 'Cihazdan Seçin');
@@ -136,7 +166,7 @@ test.describe('profile photo', () => {
     await expect(toastText(page)).toHaveText(DONE);
     expect(tokenClaims(await storedToken(page))['profilePicture']).toMatchObject({ fileName: null, publicPath: '' });
     await page.goto('/edit-profile');
-    await expect((await shownScreen(page)).locator('img.avatar-icon')).toHaveAttribute('src', 'assets/images/person.svg');
+    await expect((await shownScreen(page)).locator('.avatar-icon')).toHaveAttribute('data-icon', 'assets/images/person.svg');
   });
 
   test('a new user signs up, verifies, sets a photo on the step and lands on the landing tab', async ({ page, server, request }) => {
@@ -164,7 +194,7 @@ test.describe('profile photo', () => {
 
     const step = await shownScreen(page);
     await expect(step.locator('.heading')).toHaveText('Profil Resmini Güncelle');
-    await expect(step.locator('img.avatar-icon')).toHaveAttribute('src', 'assets/images/person.svg');
+    await expect(step.locator('.avatar-icon')).toHaveAttribute('data-icon', 'assets/images/person.svg');
     await checkA11y(page, 'profile photo step');
     await step.locator('.heading').click();
     await expect(page.locator('ion-action-sheet button.action-sheet-button')).toHaveCount(2);

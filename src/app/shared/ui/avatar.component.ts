@@ -15,7 +15,7 @@ import { AvatarUser, avatarClassRule } from './avatar-class';
       @if (look.picture) {
         <img [src]="look.picture" alt="" />
       } @else if (look.icon) {
-        <img class="avatar-icon" [src]="look.icon" alt="" />
+        <span class="avatar-icon" [attr.data-icon]="look.icon" [style.--avatar-icon]="'url(' + look.icon + ')'"></span>
       }
     </span>
   `,

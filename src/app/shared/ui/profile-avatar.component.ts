@@ -15,7 +15,7 @@ import { AvatarLook } from './avatar-class';
       @if (picture(); as src) {
         <img class="avatar-picture" [src]="src" alt="Zelta Contact User" />
       } @else if (look().icon; as icon) {
-        <img class="avatar-icon" [src]="icon" alt="" />
+        <span class="avatar-icon" [attr.data-icon]="icon" [style.--avatar-icon]="'url(' + icon + ')'"></span>
       }
     </span>
   </button>`,
