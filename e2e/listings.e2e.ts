@@ -1,4 +1,4 @@
-import { Browser, Page } from '@playwright/test';
+import { Browser, Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expect, test, watchErrors } from './support/fixture';
 import { FakeServer, RecordedRequest } from './support/server';
@@ -116,7 +116,9 @@ test.describe('creating a listing', () => {
     await expect(page.getByText('İlanınız pasifleştirildi')).toBeVisible();
     await expect(row.locator('.status')).toHaveText('');
     await row.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
-    await row.locator('ion-item-option.activate', { hasText: 'İlanı Aktif yap' }).click();
+    const activate = row.locator('ion-item-option.activate', { hasText: 'İlanı Aktif yap' });
+    expect(await activate.evaluate((el: HTMLElement) => el.innerText.trim())).toBe('İlanı Aktif yap');
+    await activate.click();
     await expect(page.getByText('İlanınız aktifleştirildi')).toBeVisible();
     await expect(row.locator('.status')).toHaveText('Aktif');
     const changes = await server.requests({ path: '/change-list-status' });
@@ -163,20 +165,28 @@ test.describe('creating a listing', () => {
     });
   });
 
-  for (const [lang, texts] of [
-    ['en', ['Ads Title', 'Price', 'Currency', 'status', 'For sale / to rent', 'Model Year', 'City', 'No damage record', 'Upload images']],
-    ['tr', ['İlan Başlığı', 'Fiyat', 'Para Birimi', 'Durumu', 'Satılık / Kiralık', 'Model yılı', 'Şehir', 'Hasar kaydı yok', 'Resim yükle']],
+  for (const [lang, texts, buttons] of [
+    ['en', ['Ads Title', 'Price', 'Currency', 'status', 'For sale / to rent', 'Model Year', 'City', 'No damage record', 'Upload images'], ['Add more detail', 'Change category', 'Upload images', 'OK', 'Cancel']],
+    ['tr', ['İlan Başlığı', 'Fiyat', 'Para Birimi', 'Durumu', 'Satılık / Kiralık', 'Model yılı', 'Şehir', 'Hasar kaydı yok', 'Resim yükle'], ['Detayları ekleyin', 'Başka kategori seçin', 'Resim yükle', 'tamam', 'İptal']],
   ] as const) {
-    test(`the form reads in ${lang === 'en' ? 'English' : 'Turkish'}`, async ({ page, server }) => {
+    test(`the form reads in ${lang === 'en' ? 'English' : 'Turkish'}, its buttons as written`, async ({ page, server }) => {
+      // What the eye reads: innerText follows the style's text-transform.
+      const shown = (locator: Locator) => locator.evaluate((el: HTMLElement) => el.innerText.trim());
       await signIn(page, server, 'ayse@example.com', lang);
       await page.goto('/advert-create');
       const form = screen(page, 'app-advert-create');
       await form.locator('ion-item.category', { hasText: lang === 'en' ? 'Vehicles' : 'Vasıta' }).click();
+      expect([await shown(form.locator('ion-button.add-detail')), await shown(form.locator('ion-button.change-cat'))]).toEqual(buttons.slice(0, 2));
       await form.locator('ion-button.add-detail').click();
       for (const text of texts) {
         await expect(form.getByText(text, { exact: true }).first()).toBeAttached();
       }
+      expect(await shown(form.locator('ion-button.save'))).toBe(buttons[2]);
       await checkA11y(page, `listing form (${lang})`);
+      await form.locator('ion-select.currency-select').click();
+      const alertButtons = page.locator('ion-alert .alert-button-group button');
+      await expect(alertButtons).toHaveCount(2);
+      expect(await alertButtons.evaluateAll((all: HTMLElement[]) => all.map((b) => b.innerText.trim()).sort())).toEqual([...buttons.slice(3)].sort());
     });
   }
 });
@@ -310,6 +320,31 @@ test.describe('viewing listings', () => {
     await page.goto(`/advert-detail/${BOOSTED_CAR}`);
     await expect(screen(page, 'app-advert-detail').locator('h4.title')).toHaveText(hostile);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  test('long words of a listing stay on a 390 px screen, on the list and the detail', async ({ page, server }) => {
+    const word = 'Çekoslovakyalılaştıramadıklarımızdanmışsınızcasınaymışsınızz';
+    await server.patchListing(BOOSTED_CAR, {
+      title: `Satılık ${word}`,
+      desc: `Açıklama ${word}`,
+      price: '1'.repeat(40),
+      input: [{ label: 'valType', val: 'Vasıta' }, { label: 'Renk', val: word }],
+    });
+    const staysInside = (el: Element) => el.scrollWidth <= el.clientWidth + 1 && el.getBoundingClientRect().right <= window.innerWidth + 1;
+    await page.goto('/tabs/advert');
+    const card = screen(page, 'app-advert').locator('ion-card').first();
+    await expect(card.locator('.title')).toContainText(word);
+    expect(await card.evaluate(staysInside)).toBe(true);
+    await page.goto(`/advert-detail/${BOOSTED_CAR}`);
+    const detail = screen(page, 'app-advert-detail');
+    await expect(detail.locator('.details .field-row')).toContainText(word);
+    for (const part of ['h4.title', '.path-row', '.price', '.details .field-row']) {
+      expect(await detail.locator(part).first().evaluate(staysInside), part).toBe(true);
+    }
+    const value = detail.locator('.details .field-row span');
+    expect(await value.evaluate((el) => el.getBoundingClientRect().right <= (el.closest('ion-item') as Element).getBoundingClientRect().right + 1)).toBe(true);
+    await detail.locator('ion-button.tab-desc').click();
+    expect(await detail.locator('.desc-box').evaluate(staysInside)).toBe(true);
   });
 
   test('a title or price that is neither text nor a number shows as empty on the list and the detail', async ({ page, server }) => {
