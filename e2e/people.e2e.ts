@@ -105,6 +105,29 @@ test.describe('people', () => {
     });
   }
 
+  test('a 50-letter name and a 60-letter word in the bio stay in their column; the chat and call buttons stay on the screen', async ({ page, server }) => {
+    const name = 'Muvaffakiyetsizleştiricileştiriveremeyebileceklerimizdenmişsiniz'.slice(0, 50);
+    const word = 'Çekoslovakyalılaştıramadıklarımızdanmışsınızcasınaymışsınız'.padEnd(60, 'x');
+    await server.profileChanged(ELIF, { name, bio: `Merhaba ${word} hoş geldiniz` });
+    await signIn(page, server);
+    await openProfile(page, ELIF);
+    const card = page.locator('app-profile ion-card.about');
+    await expect(card.locator('.name')).toContainText(name);
+    const width = page.viewportSize()?.width ?? 390;
+    for (const selector of ['.contact .chat', '.contact .phone']) {
+      const box = await card.locator(selector).boundingBox();
+      expect(box, selector).not.toBeNull();
+      expect(box!.x, selector).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width, selector).toBeLessThanOrEqual(width);
+    }
+    for (const selector of ['.name', '.bio']) {
+      const fits = await card.locator(selector).evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.getBoundingClientRect().right <= window.innerWidth);
+      expect(fits, selector).toBe(true);
+    }
+    await card.locator('.contact .phone').click();
+    expect(await opened(page)).toEqual([{ url: 'tel:+905331112233', as: 'system' }]);
+  });
+
   test('social links open only as their kind allows, and the phone button dials digits and + only', async ({ page, server, pageErrors }) => {
     void pageErrors;
     await signIn(page, server);

@@ -32,9 +32,9 @@ export interface TopicCardView {
     <ion-card class="topic-card">
       <ion-card-content>
         <!-- The card's one stop for keyboard and screen reader; the counts below answer taps too. -->
-        <a class="topic-title" [attr.href]="address(topic)" (click)="open(topic, $event)"><b><bdi>{{ topic.title }}</bdi></b></a>
+        <a class="topic-title user-text" [attr.href]="address(topic)" (click)="open(topic, $event)"><b><bdi>{{ topic.title }}</bdi></b></a>
         @if (showAuthor()) {
-          <div class="topic-author"><small>Konuyu açan : <bdi>{{ topic.userId?.name }}</bdi></small></div>
+          <div class="topic-author user-text"><small>Konuyu açan : <bdi>{{ topic.userId?.name }}</bdi></small></div>
         }
         <!-- Three equal columns laid out as the framework's grid lays them out, without its components:
              each would cost a long board a component per column. -->

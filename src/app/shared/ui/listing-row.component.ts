@@ -16,7 +16,7 @@ import { Listing, localDateTime, rowPicture } from '../listings/listings';
     @if (src) {
       <ion-thumbnail slot="start"><img [src]="src" alt="" /></ion-thumbnail>
     }
-    <ion-label>
+    <ion-label class="user-text">
       <h3 class="row-title">{{ listing().title }}</h3>
       <p class="row-owner">{{ listing().userId?.name }}</p>
       <p class="row-time">{{ time() }}</p>
