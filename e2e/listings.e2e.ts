@@ -191,6 +191,34 @@ test.describe('creating a listing', () => {
   }
 });
 
+test.describe('the listing form at a phone size', () => {
+  for (const size of ['100%', '200%']) {
+    test(`each field's label and placeholder show apart at 390 px and ${size} text`, async ({ page, server }) => {
+      await signIn(page, server, 'ayse@example.com');
+      await page.goto('/advert-create');
+      const form = screen(page, 'app-advert-create');
+      await form.locator('ion-item.category', { hasText: 'Vasıta' }).click();
+      await form.locator('ion-button.add-detail').click();
+      await form.locator('ion-input.title-input input').fill('Mavi araba');
+      await form.locator('ion-input.price-input input').fill('2500');
+      await page.evaluate((value) => (document.documentElement.style.fontSize = value), size);
+      const colour = form.locator('ion-item.extra-field', { hasText: 'Renk' }).locator('ion-input');
+      await expect(colour.locator('input')).toHaveAttribute('placeholder', 'Renk');
+      await expect(colour.locator('.label-text-wrapper')).toHaveText('Renk');
+      for (const field of [form.locator('ion-input.title-input'), form.locator('ion-input.price-input'), colour]) {
+        await field.scrollIntoViewIfNeeded();
+        const [label, text] = await field.evaluate((el) => [el.querySelector('.label-text-wrapper'), el.querySelector('input')].map((part) => {
+          const box = (part as Element).getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
+        }));
+        // The label sits wholly above the line the text and the placeholder are drawn on.
+        expect(label.bottom, await field.getAttribute('class') ?? '').toBeLessThanOrEqual(text.top + 0.5);
+        expect(label.right).toBeLessThanOrEqual(390);
+      }
+    });
+  }
+});
+
 /** A second signed-in user in a browser context of their own. */
 async function secondUser(browser: Browser, server: FakeServer, email: string) {
   const context = await browser.newContext();
