@@ -381,11 +381,11 @@ test.describe('viewing listings', () => {
     const card = screen(page, 'app-advert').locator('ion-card').first();
     await expect(card.locator('.title')).toHaveText('');
     await expect(card.locator('.price')).not.toContainText('object');
+    await expect(screen(page, 'app-advert')).not.toContainText('[object Object]');
     await page.goto(`/advert-detail/${BOOSTED_CAR}`);
     const detail = screen(page, 'app-advert-detail');
     await expect(detail.locator('h4.title')).toHaveText('');
     await expect(detail.locator('.price')).toBeVisible();
     await expect(detail).not.toContainText('[object Object]');
-    await expect(screen(page, 'app-advert')).not.toContainText('[object Object]');
   });
 });
