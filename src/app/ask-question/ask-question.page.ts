@@ -6,6 +6,7 @@ import { camera, image } from 'ionicons/icons';
 import { PickedPhoto, PhotoSource } from '../platform/camera';
 import { PreferenceStore } from '../platform/preference-store';
 import { failureText, SHARE_KEY } from '../list/photo-question';
+import { TapGuard } from '../shared/app-wide/one-tap';
 import { Clock } from '../shared/app-wide/clock';
 import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { requestRedraw } from '../shared/app-wide/redraw';
@@ -43,6 +44,8 @@ export class AskQuestionPage implements OnInit {
   questionText = '';
   private token: string | null = null;
   private saving = false;
+  /** The photo-source sheet and its picker: one at a time. */
+  private readonly overlays = new TapGuard();
 
   constructor() {
     addIcons({ camera, image });
@@ -71,6 +74,7 @@ export class AskQuestionPage implements OnInit {
         camera: { text: 'Yeni fotoğraf çek', icon: 'camera' },
         library: { text: 'Albümden yükle', icon: 'image' },
       },
+      guard: this.overlays,
     });
     if (outcome.status === 'picked') {
       // An overlay without text covers the step from the picker's return to the text step.

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { TapGuard } from '../shared/app-wide/one-tap';
 import { BackNavigationService } from '../shared/app-wide/back';
 import { logSafe } from '../shared/app-wide/log';
 import { namedOverlay, overlayName } from '../shared/app-wide/overlay-name';
@@ -27,6 +28,8 @@ export class BlockedUsersPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly sheets = inject(ActionSheetController);
   private readonly backNav = inject(BackNavigationService);
+  /** The sheets this screen opens: one at a time. */
+  private readonly overlays = new TapGuard();
 
   myId: string | null = null;
   rows: BlockedRow[] = [];
@@ -61,16 +64,19 @@ export class BlockedUsersPage implements OnInit {
   }
 
   async presentActionSheet(user2: string): Promise<void> {
-    const sheet = await this.sheets.create(
-      namedOverlay(
-        {
-          mode: 'md' as const,
-          buttons: [{ text: this.translate.instant('BLOCKED_USERS.unblock'), icon: 'checkmark-circle', handler: () => void this.unblock(user2) }],
-        },
-        overlayName(this.translate, 'BLOCKED_USERS.unblock'),
-      ),
-    );
-    await sheet.present();
+    await this.overlays.whileOpen(async () => {
+      const sheet = await this.sheets.create(
+        namedOverlay(
+          {
+            mode: 'md' as const,
+            buttons: [{ text: this.translate.instant('BLOCKED_USERS.unblock'), icon: 'checkmark-circle', handler: () => void this.unblock(user2) }],
+          },
+          overlayName(this.translate, 'BLOCKED_USERS.unblock'),
+        ),
+      );
+      await sheet.present();
+      return sheet;
+    });
   }
 
   async unblock(user2: string): Promise<void> {

@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { LiveConnectionService, LiveHandler } from '../live-connection.service';
 import { NotificationService } from '../notification.service';
 import { PreferenceStore } from '../platform/preference-store';
+import { TapGuard } from '../shared/app-wide/one-tap';
 import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { logSafe } from '../shared/app-wide/log';
 import { OwnIdService } from '../shared/app-wide/own-id';
@@ -75,6 +76,8 @@ export class ChatSessionService implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly loadings = inject(LoadingOverlayService);
   private readonly photos = inject(PhotoUploadService);
+  /** The screen's sheets, picker and picture view, one at a time: the page's menu and picture use it too. */
+  readonly overlays = new TapGuard();
 
   id = '';
   convId = '';
@@ -441,6 +444,7 @@ export class ChatSessionService implements OnDestroy {
       fileName: 'ss.mp4',
       quality: 50,
       fields: this.photoFields(),
+      guard: this.overlays,
       onPicked: () => {
         loading = this.loadings.show({ mode: 'ios', duration: 2500 });
       },

@@ -216,20 +216,23 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.sheets.create(
-      namedOverlay(
-        {
-          mode: 'md' as const,
-          buttons: [
-            { text: this.translate.instant('CHAT.visit'), icon: 'person', handler: () => this.gotorpfie() },
-            { text: this.translate.instant('WALLET.inproper'), icon: 'alert-circle-outline', handler: () => void this.session.blockPartner() },
-            { text: this.translate.instant('CHAT.block'), icon: 'hand-left', handler: () => void this.session.blockPartner() },
-          ],
-        },
-        overlayName(this.translate, 'A11Y.more'),
-      ),
-    );
-    await sheet.present();
+    await this.session.overlays.whileOpen(async () => {
+      const sheet = await this.sheets.create(
+        namedOverlay(
+          {
+            mode: 'md' as const,
+            buttons: [
+              { text: this.translate.instant('CHAT.visit'), icon: 'person', handler: () => this.gotorpfie() },
+              { text: this.translate.instant('WALLET.inproper'), icon: 'alert-circle-outline', handler: () => void this.session.blockPartner() },
+              { text: this.translate.instant('CHAT.block'), icon: 'hand-left', handler: () => void this.session.blockPartner() },
+            ],
+          },
+          overlayName(this.translate, 'A11Y.more'),
+        ),
+      );
+      await sheet.present();
+      return sheet;
+    });
   }
 
   get blockedNotice(): string {
@@ -312,11 +315,13 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   async openIpmagemodal(message: Message): Promise<void> {
-    const modal = await this.modals.create(
-      namedOverlay({ component: ShowimagePage, componentProps: { imagename: message.message } }, overlayName(this.translate, 'A11Y.photo')),
-    );
-    await modal.present();
-    await modal.onDidDismiss();
+    await this.session.overlays.whileOpen(async () => {
+      const modal = await this.modals.create(
+        namedOverlay({ component: ShowimagePage, componentProps: { imagename: message.message } }, overlayName(this.translate, 'A11Y.photo')),
+      );
+      await modal.present();
+      return modal;
+    });
   }
 
   onPictureTap(message: Message): void {

@@ -15,6 +15,7 @@ import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { apiAddress } from '../shared/photos/media';
 import { pickFailureText, PhotoUploadService } from '../shared/photos/photo-upload';
 import { profilePhotoSheet } from '../shared/photos/profile-photo-sheet';
+import { TapGuard } from '../shared/app-wide/one-tap';
 import { ToastService } from '../shared/app-wide/toast';
 import { decodeToken, readStoredToken, StoredFile, UserClaims } from '../shared/app-wide/token';
 import { UploadTokenService } from '../shared/photos/upload-token';
@@ -86,6 +87,8 @@ export class EditProfilePage {
   /** Set once the token has been read into the screen. */
   private loaded = false;
   readonly ready: Promise<void>;
+  /** The photo sheet and its picker: one at a time, whichever control opened it. */
+  private readonly overlays = new TapGuard();
 
   readonly form = new FormGroup({
     name: new FormControl<string | null>(null, [Validators.required, Validators.maxLength(50)]),
@@ -237,6 +240,7 @@ export class EditProfilePage {
       sheet: profilePhotoSheet(this.translate, (text) => [
         { text: text('removeImg'), icon: 'trash', handler: () => void this.onRemoveImage() },
       ]),
+      guard: this.overlays,
     });
     if (picked.status === 'pick-failed') {
       this.presentToast(pickFailureText(picked, true));

@@ -1,23 +1,36 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { namedOverlay } from '../shared/app-wide/overlay-name';
 import { PEOPLE_FILTER_HEADING } from './filter-heading';
+import { TapGuard } from '../shared/app-wide/one-tap';
 
-/** The people filter being shown, if any: a second tap joins it instead of stacking another. */
-let shown: Promise<unknown> | null = null;
+/** The people filter stacks over whatever is on top, so one guard serves every screen that opens it. */
+const filterShown = new TapGuard();
+
+/** Settles when the filter being shown has closed. */
+let closed: Promise<unknown> = Promise.resolve();
 
 /**
  * Opens the people filter as a modal over whatever is on top. The screen is
  * fetched on first use. Resolves when the modal has closed, however it closed.
- * While one is opening or open, further calls resolve with that one.
+ * While one is opening or open, further calls open nothing and resolve with that one.
  */
 export function openPeopleFilter(modalCtrl: ModalController): Promise<unknown> {
-  shown ??= present(modalCtrl).finally(() => {
-    shown = null;
+  if (filterShown.isHeld()) {
+    return closed;
+  }
+  closed = new Promise<unknown>((resolve, reject) => {
+    filterShown
+      .whileOpen(async () => {
+        const dismissed = (await present(modalCtrl)).onDidDismiss();
+        void dismissed.then(resolve);
+        return { onDidDismiss: () => dismissed };
+      })
+      .catch(reject);
   });
-  return shown;
+  return closed;
 }
 
-async function present(modalCtrl: ModalController): Promise<unknown> {
+async function present(modalCtrl: ModalController): Promise<HTMLIonModalElement> {
   const { FilterPage } = await import('./filter.page');
   const top = await modalCtrl.getTop();
   const modal = await modalCtrl.create(
@@ -32,5 +45,5 @@ async function present(modalCtrl: ModalController): Promise<unknown> {
     ),
   );
   await modal.present();
-  return modal.onDidDismiss();
+  return modal;
 }

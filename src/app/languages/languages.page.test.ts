@@ -110,12 +110,29 @@ describe('LanguagesPage', () => {
     h.http.verify();
   });
 
+  it('the check mark stays enabled; a second tap while the save runs sends nothing more, a later one saves again', async () => {
+    const h = setup();
+    await flush();
+    const check = h.el.querySelector<HTMLElement>('[data-action="save"]');
+    check?.click();
+    check?.click();
+    expect(check?.hasAttribute('disabled')).toBe(false);
+    const tests = h.http.match(requestTo('POST', '/senttest'));
+    expect(tests).toHaveLength(1);
+    expect(h.navigate).toHaveBeenCalledTimes(1);
+    tests[0].flush({});
+    await flush();
+    check?.click();
+    expect(h.http.match(requestTo('POST', '/senttest'))).toHaveLength(1);
+  });
+
   it('a failed /senttest is only logged; the profile tab has opened already', async () => {
     const h = setup();
     await flush();
     h.page.save();
     h.http.expectOne(requestTo('POST', '/senttest')).flush({ message: 'boom' }, { status: 500, statusText: 'Server Error' });
     expect(h.navigate).toHaveBeenCalledWith('/tabs/tab5');
+    await flush();
     expect(h.log).toHaveBeenCalledWith('senttest failed', expect.anything());
   });
 

@@ -5,9 +5,11 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 import { LanguageService, OfferedLanguage } from '../language.service';
 import { LiveConnectionService } from '../live-connection.service';
 import { logSafe } from '../shared/app-wide/log';
+import { TapGuard } from '../shared/app-wide/one-tap';
 import { apiAddress } from '../shared/photos/media';
 import { OwnIdService } from '../shared/app-wide/own-id';
 
@@ -36,6 +38,7 @@ export class LanguagesPage implements OnInit, OnDestroy {
   /** The own user id, once the stored token has been read. */
   myId?: string;
   readonly form = this.fb.group({ selectedLang: ['', Validators.required] });
+  private readonly saving = new TapGuard();
 
   ngOnInit(): void {
     void this.ownId.readOwnId().then((id) => {
@@ -53,18 +56,27 @@ export class LanguagesPage implements OnInit, OnDestroy {
     this.live.off(TEST_ANSWER_EVENT, this.onTestAnswer);
   }
 
-  /** Applies the marked language, opens the profile tab and sends the test request, none waiting for another. */
+  /**
+   * The check mark: applies the marked language, opens the profile tab and
+   * sends the test request, none waiting for another. It stays enabled; a
+   * second tap while that save's navigation and request run is ignored.
+   */
   save(): void {
+    void this.saving.run(() => this.applyMarked());
+  }
+
+  private async applyMarked(): Promise<void> {
     const code = this.form.controls.selectedLang.value;
     if (!code) {
       return;
     }
     this.languages.setLanguage(code);
-    this.router.navigateByUrl('/tabs/tab5').catch((err: unknown) => logSafe('Could not open the profile tab', err));
-    this.http.post(apiAddress('/senttest'), { testdata: 'sentdata', senderId: this.myId }).subscribe({
-      next: (reply) => logSafe('senttest', reply),
-      error: (err: unknown) => logSafe('senttest failed', err),
-    });
+    const opened = this.router.navigateByUrl('/tabs/tab5').catch((err: unknown) => logSafe('Could not open the profile tab', err));
+    const tested = firstValueFrom(this.http.post(apiAddress('/senttest'), { testdata: 'sentdata', senderId: this.myId })).then(
+      (reply) => logSafe('senttest', reply),
+      (err: unknown) => logSafe('senttest failed', err),
+    );
+    await Promise.all([opened, tested]);
   }
 
   private readonly onTestAnswer = (data: unknown): void => {

@@ -226,6 +226,8 @@ describe('ProfilePage', () => {
     expect(t.sheets.lastTexts).toEqual(['Browser', 'App']);
     t.sheets.tap('App');
     t.sheets.tap('Browser');
+    // The next sheet opens once this one has closed.
+    await flush();
     await t.page.onSocial(twitter);
     t.sheets.tap('App');
     t.page.openInBrowser(whatsapp.name, whatsapp.type);

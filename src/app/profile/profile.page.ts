@@ -10,6 +10,7 @@ import { environment } from '../../environments/environment';
 import { BlockCheckReply, ownBlockExists } from '../chat/chat-messages';
 import { ExternalOpener } from '../platform/opener';
 import { FALLBACK_PICTURE } from '../shared/people/listed-user';
+import { TapGuard } from '../shared/app-wide/one-tap';
 import { BackNavigationService } from '../shared/app-wide/back';
 import { localDateTime } from '../shared/app-wide/local-date-time';
 import { logSafe } from '../shared/app-wide/log';
@@ -52,6 +53,8 @@ export class ProfilePage implements OnInit, OnDestroy {
   private readonly opener = inject(ExternalOpener);
   private readonly conversations = inject(ConversationStarter);
   private readonly backNav = inject(BackNavigationService);
+  /** The menu and the link sheets: one at a time. */
+  private readonly overlays = new TapGuard();
 
   id = '';
   ownId: string | null = null;
@@ -161,19 +164,22 @@ export class ProfilePage implements OnInit, OnDestroy {
   }
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.sheets.create(
-      namedOverlay(
-        {
-          mode: 'md' as const,
-          buttons: [
-            { text: 'Uygunsuz içerik bildir', icon: 'alert-circle-outline', handler: () => void this.block() },
-            { text: 'Kullanıcıyı Engelle', icon: 'hand-left', handler: () => void this.block() },
-          ],
-        },
-        overlayName(this.translate, 'A11Y.menu'),
-      ),
-    );
-    await sheet.present();
+    await this.overlays.whileOpen(async () => {
+      const sheet = await this.sheets.create(
+        namedOverlay(
+          {
+            mode: 'md' as const,
+            buttons: [
+              { text: 'Uygunsuz içerik bildir', icon: 'alert-circle-outline', handler: () => void this.block() },
+              { text: 'Kullanıcıyı Engelle', icon: 'hand-left', handler: () => void this.block() },
+            ],
+          },
+          overlayName(this.translate, 'A11Y.menu'),
+        ),
+      );
+      await sheet.present();
+      return sheet;
+    });
   }
 
   async block(): Promise<void> {
@@ -211,19 +217,22 @@ export class ProfilePage implements OnInit, OnDestroy {
   }
 
   async onSocial(link: SocialLink): Promise<void> {
-    const sheet = await this.sheets.create(
-      namedOverlay(
-        {
-          mode: 'md' as const,
-          buttons: [
-            { text: this.translate.instant('PROFILE.openInBrowser'), icon: 'globe-outline', handler: () => this.openInBrowser(link.name, link.type) },
-            { text: this.translate.instant('PROFILE.openInApp'), icon: 'apps', handler: () => this.openInApp(link.name, link.type) },
-          ],
-        },
-        overlayName(this.translate, 'A11Y.linkActions'),
-      ),
-    );
-    await sheet.present();
+    await this.overlays.whileOpen(async () => {
+      const sheet = await this.sheets.create(
+        namedOverlay(
+          {
+            mode: 'md' as const,
+            buttons: [
+              { text: this.translate.instant('PROFILE.openInBrowser'), icon: 'globe-outline', handler: () => this.openInBrowser(link.name, link.type) },
+              { text: this.translate.instant('PROFILE.openInApp'), icon: 'apps', handler: () => this.openInApp(link.name, link.type) },
+            ],
+          },
+          overlayName(this.translate, 'A11Y.linkActions'),
+        ),
+      );
+      await sheet.present();
+      return sheet;
+    });
   }
 
   openInBrowser(name: string, type: string): void {

@@ -14,6 +14,7 @@ import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { apiAddress } from '../shared/photos/media';
 import { pickFailureText, PhotoUploadService } from '../shared/photos/photo-upload';
 import { profilePhotoSheet } from '../shared/photos/profile-photo-sheet';
+import { TapGuard } from '../shared/app-wide/one-tap';
 import { ToastService } from '../shared/app-wide/toast';
 import { decodeToken, readStoredToken, UserClaims } from '../shared/app-wide/token';
 import { UploadTokenService } from '../shared/photos/upload-token';
@@ -50,6 +51,8 @@ export class SetoptPage {
   look: AvatarLook = avatarClassRule(null, AVATAR_RULE);
   private backButton: Subscription | null = null;
   readonly ready: Promise<void>;
+  /** The photo sheet and its picker: one at a time, whichever control opened it. */
+  private readonly overlays = new TapGuard();
 
   constructor() {
     this.ready = this.loadToken();
@@ -101,7 +104,7 @@ export class SetoptPage {
   }
 
   async presentActionSheet(): Promise<void> {
-    const picked = await this.photos.pickPhoto({ sheet: profilePhotoSheet(this.translate) });
+    const picked = await this.photos.pickPhoto({ sheet: profilePhotoSheet(this.translate), guard: this.overlays });
     if (picked.status === 'pick-failed') {
       this.presentToast(pickFailureText(picked, false));
     } else if (picked.status === 'picked') {

@@ -6,6 +6,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { add, create, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { TapGuard } from '../shared/app-wide/one-tap';
 import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { logSafe } from '../shared/app-wide/log';
 import { namedOverlay, overlayName } from '../shared/app-wide/overlay-name';
@@ -36,6 +37,8 @@ export class SocialAccountsPage {
 
   accounts: SocialLink[] = [];
   spin = true;
+  /** The sheets this screen opens: one at a time. */
+  private readonly overlays = new TapGuard();
 
   readonly rowTitle = rowTitle;
   readonly linkIcon = socialIcon;
@@ -67,18 +70,21 @@ export class SocialAccountsPage {
   }
 
   async presentActionSheet(id: string): Promise<void> {
-    const sheet = await this.sheets.create(
-      namedOverlay(
-        {
-          buttons: [
-            { text: 'Düzenle', icon: 'create', handler: () => void this.onEdit(id) },
-            { text: 'Sil', icon: 'trash', handler: () => void this.onDelete(id) },
-          ],
-        },
-        overlayName(this.translate, 'A11Y.linkActions'),
-      ),
-    );
-    await sheet.present();
+    await this.overlays.whileOpen(async () => {
+      const sheet = await this.sheets.create(
+        namedOverlay(
+          {
+            buttons: [
+              { text: 'Düzenle', icon: 'create', handler: () => void this.onEdit(id) },
+              { text: 'Sil', icon: 'trash', handler: () => void this.onDelete(id) },
+            ],
+          },
+          overlayName(this.translate, 'A11Y.linkActions'),
+        ),
+      );
+      await sheet.present();
+      return sheet;
+    });
   }
 
   async onEdit(id: string): Promise<void> {

@@ -9,6 +9,7 @@ import { IconsService } from '../icons.service';
 import { PreferenceStore } from '../platform/preference-store';
 import { AvatarLook, avatarClassRule, AvatarRuleOptions } from '../shared/ui/avatar-class';
 import { addFileIcons } from '../shared/ui/file-icons';
+import { TapGuard } from '../shared/app-wide/one-tap';
 import { TOKEN_KEY, UserClaims } from '../shared/app-wide/token';
 import { capitalizeWords } from './name-case';
 
@@ -54,6 +55,7 @@ export class Tab5Page implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly entries = screenEntries(() => this.icons.syncToken());
+  private readonly signingOut = new TapGuard();
 
   readonly rows = PROFILE_ROWS;
   /** The current user; a placeholder without name or picture until the first record arrives. */
@@ -101,12 +103,15 @@ export class Tab5Page implements OnInit {
     }
   }
 
+  /** A second tap on the log-out row while the sign-out runs is ignored. */
   async logout(): Promise<void> {
-    try {
-      await this.auth.logout();
-    } catch (err) {
-      console.error('Could not log out', err instanceof Error ? err.message : err);
-    }
+    await this.signingOut.run(async () => {
+      try {
+        await this.auth.logout();
+      } catch (err) {
+        console.error('Could not log out', err instanceof Error ? err.message : err);
+      }
+    });
   }
 
   /** Records without an e-mail address (published before a token is read) are not the user. */

@@ -16,14 +16,18 @@ export class FakeOverlays {
   readonly alerts: { header?: string; message?: string; buttons?: unknown[] }[] = [];
 
   private overlay(kind: string, onPresent: () => void) {
+    let closed = () => undefined as void;
+    const dismissed = new Promise<void>((resolve) => (closed = resolve));
     return {
       present: async () => {
         onPresent();
       },
       dismiss: async () => {
         this.events.push(`${kind}:dismiss`);
+        closed();
         return true;
       },
+      onDidDismiss: () => dismissed,
     };
   }
 
@@ -107,10 +111,22 @@ interface SheetButton {
 export class FakeSheets {
   readonly sheets: SheetButton[][] = [];
 
+  private readonly closers: (() => void)[] = [];
+
   readonly controller = {
     create: async (options: { buttons?: SheetButton[] }) => {
       this.sheets.push(options.buttons ?? []);
-      return { present: async () => undefined, dismiss: async () => true };
+      let close = () => undefined as void;
+      const closed = new Promise<void>((resolve) => (close = resolve));
+      this.closers.push(close);
+      return {
+        present: async () => undefined,
+        dismiss: async () => {
+          close();
+          return true;
+        },
+        onDidDismiss: () => closed,
+      };
     },
   };
 
@@ -123,6 +139,13 @@ export class FakeSheets {
   tap(text: string): unknown {
     const button = (this.sheets.at(-1) ?? []).find((b) => b.text === text);
     if (!button) throw new Error(`no sheet button "${text}"`);
-    return button.handler?.();
+    const outcome = button.handler?.();
+    this.closers.at(-1)?.();
+    return outcome;
+  }
+
+  /** Closes the newest sheet without a choice, as a tap on the backdrop does. */
+  closeWithoutChoice(): void {
+    this.closers.at(-1)?.();
   }
 }

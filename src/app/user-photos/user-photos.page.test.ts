@@ -96,6 +96,17 @@ describe('UserPhotosPage', () => {
     expect(s.page.images.length).toBe(1);
   });
 
+  it('a second tap on a photo\'s delete while its request runs sends nothing; another photo\'s delete goes at once', async () => {
+    const s = setup();
+    await s.answerList(photos(2));
+    const [first, second] = Array.from(s.el.querySelectorAll<HTMLElement>('[data-action="delete"]'));
+    first.click();
+    first.click();
+    second.click();
+    const removals = s.http.match(requestTo('POST', '/photos/delete'));
+    expect(removals.map((r) => r.request.body)).toEqual([{ id: photo(1)._id }, { id: photo(2)._id }]);
+  });
+
   it('reads a list reply leniently: null entries and records without an address are dropped, a non-list is refused', () => {
     expect(galleryOf([photo(1), null, { _id: 'x' }, 'a'])).toEqual([photo(1)]);
     expect(galleryOf({ photos: [] })).toBeNull();

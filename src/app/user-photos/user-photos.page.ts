@@ -8,6 +8,7 @@ import { PreferenceStore } from '../platform/preference-store';
 import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { apiAddress } from '../shared/photos/media';
 import { errorText, pickFailureText, PhotoUploadService } from '../shared/photos/photo-upload';
+import { TapGuard } from '../shared/app-wide/one-tap';
 import { ToastService } from '../shared/app-wide/toast';
 import { readStoredToken, StoredFile } from '../shared/app-wide/token';
 
@@ -45,6 +46,10 @@ export class UserPhotosPage {
   isLoading = true;
   token: string | null = null;
   readonly ready: Promise<void>;
+  /** The photo sheet and its picker: one at a time. */
+  private readonly overlays = new TapGuard();
+  /** A photo's delete runs once at a time. */
+  private readonly deleting = new TapGuard();
 
   constructor() {
     this.ready = Promise.all([this.loadToken(), this.syncPhotos()]).then(() => undefined);
@@ -85,6 +90,7 @@ export class UserPhotosPage {
         camera: { text: 'Take New Photo', icon: 'camera' },
         library: { text: 'Choose From Gallery', icon: 'image' },
       },
+      guard: this.overlays,
     });
     if (picked.status === 'pick-failed') {
       this.presentToast(pickFailureText(picked, false));
@@ -108,7 +114,12 @@ export class UserPhotosPage {
     }
   }
 
+  /** A second tap on the same photo's delete, while its request runs, is ignored. */
   async onDelete(id: string | undefined): Promise<void> {
+    await this.deleting.run(() => this.deletePhoto(id), id);
+  }
+
+  private async deletePhoto(id: string | undefined): Promise<void> {
     try {
       await firstValueFrom(this.http.post(apiAddress('/photos/delete'), { id }));
     } catch (err) {

@@ -6,6 +6,7 @@ import { IconsService } from '../../icons.service';
 import { PreferenceStore } from '../../platform/preference-store';
 import { pickFailureText } from '../photos/photo-upload';
 import { ask, idPath, Listing, listingsOf, tell } from './listings';
+import { TapGuard } from '../app-wide/one-tap';
 import { LoadingOverlayService } from '../app-wide/loading';
 import { logSafe } from '../app-wide/log';
 import { apiAddress } from '../photos/media';
@@ -41,6 +42,8 @@ export class ListingPhotos {
   images?: StoredFile[];
   myId?: string;
   private token: string | null = null;
+  /** The photo sheet and its picker: one at a time. */
+  private readonly overlays = new TapGuard();
 
   constructor() {
     inject(IconsService)
@@ -116,6 +119,7 @@ export class ListingPhotos {
         camera: { text: 'Yeni fotoğraf çek', icon: 'camera' },
         library: { text: 'Galeriden seç', icon: 'image' },
       },
+      guard: this.overlays,
     });
     if (picked.status === 'pick-failed') {
       this.toast.presentToast(pickFailureText(picked, true));

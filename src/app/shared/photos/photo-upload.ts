@@ -5,6 +5,7 @@ import { FileUploader, UploadResult } from '../../platform/uploader';
 import { bearerValue } from '../app-wide/token';
 import { redrawOnSettle } from '../app-wide/redraw';
 import { namedOverlay } from '../app-wide/overlay-name';
+import { TapGuard } from '../app-wide/one-tap';
 
 /** A further sheet button beside camera and library, such as a removal row. */
 export interface PhotoSheetButton {
@@ -40,6 +41,11 @@ export interface PhotoUploadOptions {
   quality?: number;
   /** Runs after a successful pick, right before the upload starts. */
   onPicked?: (photo: PickedPhoto) => void;
+  /**
+   * The screen's overlay guard: while its sheet or picker is up, another tap
+   * opens nothing (the outcome is then 'cancelled'). The upload is not held.
+   */
+  guard?: TapGuard;
 }
 
 export type PhotoPickOutcome =
@@ -80,7 +86,10 @@ export class PhotoUploadService {
   }
 
   /** The sheet and the pick alone, for screens that upload later (on a save button). */
-  async pickPhoto(options: Pick<PhotoUploadOptions, 'sheet' | 'quality'>): Promise<PhotoPickOutcome> {
+  async pickPhoto(options: Pick<PhotoUploadOptions, 'sheet' | 'quality' | 'guard'>): Promise<PhotoPickOutcome> {
+    if (options.guard) {
+      return (await options.guard.run(() => this.pickPhoto({ ...options, guard: undefined }))) ?? { status: 'cancelled' };
+    }
     const source = await this.chooseSource(options.sheet);
     if (!source) {
       return { status: 'cancelled' };
@@ -97,7 +106,7 @@ export class PhotoUploadService {
   async uploadPhoto(
     photo: PickedPhoto,
     source: PhotoSource,
-    options: Omit<PhotoUploadOptions, 'sheet' | 'quality' | 'onPicked'>,
+    options: Omit<PhotoUploadOptions, 'sheet' | 'quality' | 'onPicked' | 'guard'>,
   ): Promise<PhotoUploadOutcome> {
     try {
       const reply = await redrawOnSettle(this.uploader.upload({
