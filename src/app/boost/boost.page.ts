@@ -43,7 +43,6 @@ export class BoostPage extends CoinBalanceScreen implements OnInit {
   readonly offers = PROFILE_BOOST_OFFERS;
   /** The close control's name, in the interface language (the screen's own texts are Turkish). */
   readonly closeName = toSignal(inject(TranslateService).stream('A11Y.close'), { initialValue: '' });
-  private closing = false;
 
   ngOnInit(): void {
     void this.getCoins();
@@ -68,15 +67,8 @@ export class BoostPage extends CoinBalanceScreen implements OnInit {
     });
   }
 
+  /** Closes the screen once; after that, neither a tap nor a late reply closes it again. */
   async dismiss(): Promise<void> {
-    if (this.closing) {
-      return;
-    }
-    this.closing = true;
-    try {
-      await this.closer.close();
-    } finally {
-      this.closing = false;
-    }
+    await this.closer.close();
   }
 }

@@ -73,4 +73,28 @@ describe('WalletcoinPage', () => {
     expect(navigateByUrl).not.toHaveBeenCalled();
     expect(cards()).toHaveLength(5);
   });
+
+  it('each showing opens the own listings once, on the first success of a request sent during it', async () => {
+    const { fixture, http, navigateByUrl, cards } = setUp(LISTING);
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    cards()[0].click();
+    http.expectOne(requestTo('POST', '/boost-list-now')).flush({});
+    await flush();
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
+    page.ionViewWillLeave();
+
+    // Shown again: a request left over from a hidden moment opens nothing; the next success does.
+    cards()[1].click();
+    const late = http.expectOne(requestTo('POST', '/boost-list-now'));
+    page.ionViewWillEnter();
+    late.flush({});
+    await flush();
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
+    cards()[2].click();
+    http.expectOne(requestTo('POST', '/boost-list-now')).flush({});
+    await flush();
+    expect(navigateByUrl).toHaveBeenCalledTimes(2);
+    expect(navigateByUrl).toHaveBeenLastCalledWith('/mylists');
+  });
 });

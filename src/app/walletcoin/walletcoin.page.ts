@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { TapGuard } from '../shared/app-wide/one-tap';
 import { apiAddress } from '../shared/photos/media';
 
 /** The boost durations offered, in days, in the order shown. */
@@ -21,9 +22,23 @@ export class WalletcoinPage {
   /** The listing from the path; absent at the tab route. */
   readonly listId: string | null = inject(ActivatedRoute).snapshot.paramMap.get('listId');
   readonly offers = BOOST_DAYS;
-  private left = false;
+  /**
+   * The current showing of the screen: each showing opens the own listings at
+   * most once, on the first success of a request sent during it. Null while
+   * the screen is not shown.
+   */
+  private showing: TapGuard | null = new TapGuard();
+
+  ionViewWillEnter(): void {
+    this.showing = new TapGuard();
+  }
+
+  ionViewWillLeave(): void {
+    this.showing = null;
+  }
 
   async boostNow(days: number): Promise<void> {
+    const showing = this.showing;
     // `listId` first, then `days`; without a listing the body carries the days alone.
     const body: { listId?: string; days: number } = this.listId ? { listId: this.listId, days } : { days };
     try {
@@ -32,10 +47,9 @@ export class WalletcoinPage {
       console.error('Listing boost failed', (err as { status?: unknown } | null)?.status);
       return;
     }
-    // The first success leaves; later replies of quick second taps find the screen gone.
-    if (!this.left) {
-      this.left = true;
-      await this.router.navigateByUrl('/mylists');
+    // A reply that comes after its showing has ended, or after that showing has already left, opens nothing.
+    if (showing === this.showing) {
+      await showing?.once(() => this.router.navigateByUrl('/mylists'));
     }
   }
 }

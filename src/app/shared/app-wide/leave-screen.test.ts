@@ -43,4 +43,13 @@ describe('ScreenCloser', () => {
     expect(backNavigation.back).toHaveBeenCalledTimes(1);
     expect(modals.dismiss).not.toHaveBeenCalled();
   });
+
+  it.each([true, false])('closes once: a second call, during or after the first, does nothing (modal: %s)', async (inModal) => {
+    const { closer, modals, backNavigation } = setUp(inModal);
+    const first = closer.close();
+    await closer.close();
+    await first;
+    await closer.close();
+    expect(modals.dismiss.mock.calls.length + backNavigation.back.mock.calls.length).toBe(1);
+  });
 });
