@@ -20,8 +20,10 @@ export class LoadingOverlayService {
   private running = 0;
 
   /**
-   * True while a covered work runs. The overlay takes a moment to appear, so a
-   * second tap on the same button can still land: screens check this first.
+   * True from the start of a covered action until its overlay has closed: at
+   * the end of the work, or earlier when the overlay closes by itself (a
+   * `duration`) while the work runs on. The overlay takes a moment to appear,
+   * so a second tap on the same button can still land: screens check this first.
    */
   get busy(): boolean {
     return this.running > 0;
@@ -34,10 +36,19 @@ export class LoadingOverlayService {
    */
   async cover<T>(work: () => Promise<T>, look?: OverlayLook): Promise<T> {
     this.running += 1;
+    let held = true;
+    const release = () => {
+      if (held) {
+        held = false;
+        this.running -= 1;
+      }
+    };
     let overlay: HTMLIonLoadingElement | null = null;
     try {
       const loadings = this.overlays.loadedLoadings() ?? (await this.overlays.loadings());
       overlay = await loadings.create(this.named(look));
+      // An overlay that closes itself ends the hold then; the work may run on, and its outcome still shows.
+      void overlay.onDidDismiss().then(release, release);
       await overlay.present();
     } catch (err) {
       console.error('Loading overlay could not be shown', err);
@@ -46,7 +57,7 @@ export class LoadingOverlayService {
       return await work();
     } finally {
       // Busy ends with the work: the next step may start while this overlay fades.
-      this.running -= 1;
+      release();
       await overlay?.dismiss().catch((err: unknown) => console.error('Loading overlay could not be closed', err));
     }
   }
