@@ -1,7 +1,9 @@
 import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, withRouterConfig } from '@angular/router';
+import { routerOptions } from '../../app-routing.module';
 import { BackNavigationService } from './back';
 
 @Component({ template: '', standalone: true })
@@ -12,20 +14,43 @@ describe('BackNavigationService', () => {
 
   async function setup(addresses: string[]) {
     TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: '**', component: BlankPage }])],
+      providers: [provideRouter([{ path: '**', component: BlankPage }], withRouterConfig(routerOptions)), provideLocationMocks()],
     });
     const router = TestBed.inject(Router);
-    for (const address of addresses) await router.navigateByUrl(address);
     const location = TestBed.inject(Location);
-    const back = vi.spyOn(location, 'back').mockImplementation(() => undefined);
-    return { service: TestBed.inject(BackNavigationService), router, back };
+    // The app starts at the first address, as when it is opened by it; the others are opened from there.
+    const [first, ...later] = addresses;
+    location.replaceState(first);
+    router.initialNavigation();
+    await vi.waitFor(() => expect(router.url).toBe(first));
+    for (const address of later) await router.navigateByUrl(address);
+    const back = vi.spyOn(location, 'back');
+    return { service: TestBed.inject(BackNavigationService), router, back, location };
   }
 
   it('steps back when an earlier screen exists', async () => {
     const { service, back, router } = await setup(['/tabs/forum', '/photo-viewer?img=x']);
     service.back();
     expect(back).toHaveBeenCalledTimes(1);
-    expect(router.url).toBe('/photo-viewer?img=x');
+    await vi.waitFor(() => expect(router.url).toBe('/tabs/forum'));
+  });
+
+  it('knows a deep link is the first screen again once the screen opened from it is left', async () => {
+    const { service, back, router, location } = await setup(['/profile/p1', '/chat/p1']);
+    expect(service.depth).toBe(1);
+    location.back();
+    await vi.waitFor(() => expect(router.url).toBe('/profile/p1'));
+    expect(service.depth).toBe(0);
+    back.mockClear();
+    service.back('/tabs/advert-real');
+    await vi.waitFor(() => expect(router.url).toBe('/tabs/advert-real'));
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('counts a screen opened in place of another as the same depth', async () => {
+    const { service, router } = await setup(['/tabs/forum', '/tabs/tab5']);
+    await router.navigateByUrl('/login', { replaceUrl: true });
+    expect(service.depth).toBe(1);
   });
 
   it('opens the landing tab in place of the first screen', async () => {
