@@ -110,6 +110,33 @@ describe('category walk', () => {
     ]);
   });
 
+  it('after a change of top category the form shows none of the old rows until the new ones come, and each row shows its own value', async () => {
+    const s = await setup();
+    s.page.entered();
+    await s.answer('/list-main', { category: TOP });
+    await tap(s, TOP[0], [], VEHICLES_ID, [{ inputName: 'Hasar kaydı yok', inputype: 'toggle' }]);
+    s.page.restartCat();
+    await s.answer('/list-main', { category: TOP });
+    s.page.listSub(TOP[1]);
+    await s.answer(`/list-sub/${REAL_ESTATE_ID}`, { category: [] });
+    s.page.openInputs();
+    expect(s.page.shownInputs).toEqual([]);
+    await s.answer(`/list-inputs/${REAL_ESTATE_ID}`, { inputs: [{ input: [{ inputName: 'Eşyalı', inputype: 'toggle' }, { inputName: 'Not', inputype: 'text' }] }] });
+    expect(s.page.shownInputs.map((i) => i.inputName)).toEqual(['Eşyalı', 'Not']);
+    expect([s.page.isOn('Eşyalı'), s.page.textOf('Not')]).toEqual([false, '']);
+    s.page.getVal('Eşyalı', true, 'toggle');
+    s.page.getVal('Not', 'balkonlu', 'text');
+    expect([s.page.isOn('Eşyalı'), s.page.textOf('Not')]).toEqual([true, 'balkonlu']);
+
+    // The same top category again: its rows stay while its definitions reload.
+    s.page.restartCat();
+    await s.answer('/list-main', { category: TOP });
+    s.page.listSub(TOP[1]);
+    await s.answer(`/list-sub/${REAL_ESTATE_ID}`, { category: [] });
+    expect(s.page.shownInputs.map((i) => i.inputName)).toEqual(['Eşyalı', 'Not']);
+    expect(s.page.isOn('Eşyalı')).toBe(false);
+  });
+
   it('a child of vehicles gets the real-estate pair in the body', async () => {
     const s = await setup();
     s.page.entered();

@@ -69,6 +69,8 @@ export class AdvertCreatePage implements OnInit {
   breadCumbarr: ListingAttribute[] = [];
   selectedCat = '';
   inputs: InputDefinition[] = [];
+  /** The top-level category whose definitions `inputs` holds. */
+  private inputsTop = '';
   isInputs = false;
   iller: readonly Province[] = [];
   form = new ListingDraft();
@@ -148,6 +150,16 @@ export class AdvertCreatePage implements OnInit {
     const first: unknown = groups[0];
     const list = isRecord(first) ? first['input'] : undefined;
     this.inputs = Array.isArray(list) ? (list.filter(isRecord) as InputDefinition[]) : [];
+    this.inputsTop = top.id;
+  }
+
+  /**
+   * The extra-field rows the form shows: those of the chosen top-level category.
+   * While that category's definitions are on their way after a change of top
+   * category, none: another category's rows would record values under its labels.
+   */
+  get shownInputs(): InputDefinition[] {
+    return this.breadCumb[0]?.id === this.inputsTop ? this.inputs : [];
   }
 
   openInputs(): void {
@@ -190,6 +202,16 @@ export class AdvertCreatePage implements OnInit {
   /** The text of the input that lost focus. */
   inputValue(event: Event): string {
     return this.text((event.target as { value?: unknown } | null)?.value);
+  }
+
+  /** Whether the switch of a field shows on: what the recorded values hold for its label. */
+  isOn(label: string): boolean {
+    return this.form.valueOf(label) === 'on';
+  }
+
+  /** The text a field shows: what the recorded values hold for its label. */
+  textOf(label: string): string {
+    return this.form.valueOf(label) ?? '';
   }
 
   fieldKind(input: InputDefinition): FieldKind | null {

@@ -77,6 +77,11 @@ export class ListingDraft {
     recordValue(this.vals, label, value, kind);
   }
 
+  /** The value recorded for an extra field's label; undefined when none is. */
+  valueOf(label: string): string | undefined {
+    return this.vals.find((entry) => entry.label === label)?.value;
+  }
+
   /** After a save nothing of this listing reaches the next one. */
   clearAfterSave(): void {
     for (const field of ['listTitle', 'desc', 'price', 'currency', 'isNew', 'roomCount', 'tapu', 'saleRent', 'modelYear',
