@@ -41,6 +41,8 @@ const SHEET_CASES: SheetCase[] = [
   { name: 'the avatar on "Kişisel bilgi"', path: '/edit-profile', opener: (s) => s.locator('[data-action="avatar"]'), button: 'Fotoğrafı kaldır' },
   { name: "the photo step's avatar", path: '/tabs/setopt', as: 'zeynep@example.com', opener: (s) => s.locator('[data-action="avatar"]'), button: 'Cihazdan Seçin' },
   { name: 'a link row', path: '/social-accounts', opener: (s) => s.locator('ion-item[data-row="link"]').first(), button: 'Sil' },
+  { name: "the photo question's picture", path: '/ask-question', opener: (s) => s.locator('button.picker'), button: 'Albümden yükle' },
+  { name: "a listing's upload button", path: `/uploads/${BOOSTED_CAR}`, as: 'mehmet@example.com', opener: (s) => s.locator('ion-button.upload'), button: 'Galeriden seç' },
 ];
 
 test.describe('one sheet at a time', () => {
