@@ -23,7 +23,7 @@ export function openPeopleFilter(modalCtrl: ModalController): Promise<unknown> {
       .whileOpen(async () => {
         const dismissed = (await present(modalCtrl)).onDidDismiss();
         void dismissed.then(resolve);
-        return { onDidDismiss: () => dismissed };
+        return { onWillDismiss: () => dismissed };
       })
       .catch(reject);
   });

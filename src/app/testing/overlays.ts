@@ -96,6 +96,7 @@ export class FakeActionSheets {
         // The user taps as soon as the sheet shows; it then closes.
         present: async () => void options.buttons.find((button) => button.text === this.tap)?.handler?.(),
         onDidDismiss: async () => ({}),
+        onWillDismiss: async () => ({}),
       };
     },
   };
@@ -126,6 +127,7 @@ export class FakeSheets {
           return true;
         },
         onDidDismiss: () => closed,
+        onWillDismiss: () => closed,
       };
     },
   };

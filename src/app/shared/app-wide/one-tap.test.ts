@@ -18,7 +18,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve));
 /** A sheet that closes when the test says so. */
 function sheet() {
   const closed = pending<unknown>();
-  return { onDidDismiss: () => closed.done, close: () => closed.end({}) };
+  return { onWillDismiss: () => closed.done, close: () => closed.end({}) };
 }
 
 describe('TapGuard', () => {

@@ -13,9 +13,9 @@
 
 const WHOLE = Symbol('the whole guard');
 
-/** An overlay of the screen framework, as far as a guard needs it: it tells when it has closed. */
+/** An overlay of the screen framework, as far as a guard needs it: it tells when it starts to close. */
 export interface ClosingOverlay {
-  onDidDismiss(): Promise<unknown>;
+  onWillDismiss(): Promise<unknown>;
 }
 
 /** Ignores a tap while the same action is still under way (see above). */
@@ -64,7 +64,8 @@ export class TapGuard {
   /**
    * Opens a sheet, alert, picker or modal unless one is up: `open` shows it and
    * hands it back. Settles once it shows (at once for an ignored tap); the hold
-   * lasts until it has closed. A failure to show releases the hold and rejects.
+   * lasts until it closes (from the moment its closing starts, a tap opens the
+   * next one rather than being lost). A failure to show releases the hold and rejects.
    */
   whileOpen(open: () => Promise<ClosingOverlay | null | undefined>): Promise<void> {
     return new Promise<void>((resolve, reject) => {
@@ -77,7 +78,7 @@ export class TapGuard {
           return;
         }
         resolve();
-        await shown?.onDidDismiss().catch(() => undefined);
+        await shown?.onWillDismiss().catch(() => undefined);
       });
       void held.then(() => resolve());
     });
