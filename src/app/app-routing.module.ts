@@ -241,8 +241,6 @@ export const routerOptions: ExtraOptions = {
   preloadingStrategy: UnguardedPreloading,
   resolveNavigationPromiseOnError: true,
   errorHandler: handleNavigationError,
-  // Each history entry then records its place among the app's own entries, which the back controls read.
-  canceledNavigationResolution: 'computed',
 };
 
 @NgModule({

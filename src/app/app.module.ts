@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -10,6 +10,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthenticationInterceptor } from './authentication-interceptor';
+import { BackNavigationService } from './shared/app-wide/back';
 import { provideIonicStart } from './shared/app-wide/ionic-start';
 import { provideRedraw, RedrawInterceptor } from './shared/app-wide/redraw';
 
@@ -28,6 +29,8 @@ export const createTranslateLoader = () => provideTranslateHttpLoader({ prefix: 
     { provide: HTTP_INTERCEPTORS, useClass: RedrawInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthenticationInterceptor, multi: true },
     provideTranslateService({ loader: createTranslateLoader() }),
+    // The back controls' record of the app's own depth starts with the first entry.
+    provideAppInitializer(() => void inject(BackNavigationService)),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { provideLocationMocks } from '@angular/common/testing';
+import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, withRouterConfig } from '@angular/router';
@@ -18,6 +18,8 @@ describe('BackNavigationService', () => {
     });
     const router = TestBed.inject(Router);
     const location = TestBed.inject(Location);
+    // Created at start-up, as the app does.
+    const service = TestBed.inject(BackNavigationService);
     // The app starts at the first address, as when it is opened by it; the others are opened from there.
     const [first, ...later] = addresses;
     location.replaceState(first);
@@ -25,7 +27,7 @@ describe('BackNavigationService', () => {
     await vi.waitFor(() => expect(router.url).toBe(first));
     for (const address of later) await router.navigateByUrl(address);
     const back = vi.spyOn(location, 'back');
-    return { service: TestBed.inject(BackNavigationService), router, back, location };
+    return { service, router, back, location };
   }
 
   it('steps back when an earlier screen exists', async () => {
@@ -45,6 +47,19 @@ describe('BackNavigationService', () => {
     service.back('/tabs/advert-real');
     await vi.waitFor(() => expect(router.url).toBe('/tabs/advert-real'));
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it('counts an entry pushed from outside the router as one more, and finds the earlier entry\'s depth on the way back', async () => {
+    const { service, router, location, back } = await setup(['/tabs/videos']);
+    const spy = location as SpyLocation;
+    spy.go('/photo-viewer', '', {});
+    spy.simulateUrlPop('/photo-viewer');
+    await vi.waitFor(() => expect(router.url).toBe('/photo-viewer'));
+    expect(service.depth).toBe(1);
+    service.back();
+    expect(back).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(router.url).toBe('/tabs/videos'));
+    expect(service.depth).toBe(0);
   });
 
   it('counts a screen opened in place of another as the same depth', async () => {
