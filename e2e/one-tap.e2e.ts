@@ -9,6 +9,7 @@ import { loadingOverlay, shownScreen, toastText } from './support/screen';
 import { checkA11y } from './support/a11y';
 
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
+const AYSE = '64b7f0c2a1d3e40012ab0001';
 const ELIF = '64b7f0c2a1d3e40012ab0004';
 const BOOSTED_CAR = '6460a1b256cf8b4cb5a70001'; // Mehmet's
 const REAL_ESTATE = '645c23a656cf8b4cb5a6b58d';
@@ -147,6 +148,8 @@ test.describe('a screen closes once', () => {
   for (const c of CLOSERS) {
     test(`with /boost as the first screen, a double tap on ${c.name} closes it once and stays in the app`, async ({ page, server }) => {
       await signedInAs(page, server);
+      // Enough for both boosts of a double tap, so each gets its success.
+      await server.setCoins(AYSE, 10000);
       await page.goto('/boost');
       const screen = await shownScreen(page);
       await expect(screen.locator('button.balance')).toHaveText(/\d/);
