@@ -145,6 +145,13 @@ export class FakeServer {
     return ((await res.json()) as { ids: string[] }).ids;
   }
 
+  /** Fills one of the long lists (conversations, users, listings, favourites, own listings); the ids made, in list order. */
+  async fillList(kind: 'conversations' | 'users' | 'listings' | 'favourites' | 'own', count: number, userId?: string): Promise<string[]> {
+    const res = await this.api.post('/__control/lists/fill', { data: { kind, count, userId } });
+    expect(res.ok()).toBe(true);
+    return ((await res.json()) as { ids: string[] }).ids;
+  }
+
   /** Adds `count` replies to a topic, each newer than the one before. */
   async fillReplies(topicId: string, count: number): Promise<void> {
     expect((await this.api.post('/__control/forum/fill-replies', { data: { topicId, count } })).ok()).toBe(true);

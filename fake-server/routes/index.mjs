@@ -14,4 +14,5 @@ export const routeModules = [
   await import('./profile.mjs'),
   await import('./people.mjs'),
   await import('./listings.mjs'),
+  await import('./long-lists.mjs'),
 ];

@@ -53,6 +53,13 @@ const INPUTS = {
   ],
 };
 
+/** The extra-field values of a demo vehicle listing, as stored. */
+export const vehicleInput = () => [
+  { label: 'valType', val: 'Vasıta' },
+  { label: 'Hasar kaydı yok', val: 'on' },
+  { label: 'Renk', val: 'Kırmızı' },
+];
+
 const photo = (n, fileName) => ({
   _id: `6460a1b256cf8b4cb5a7f0${String(n).padStart(2, '0')}`,
   fileName,
@@ -68,11 +75,7 @@ function seedListings(now = Date.now()) {
       title: 'Sahibinden temiz aile arabası',
       desc: 'Düzenli bakımlı, tek sahibinden.',
       catId: VEHICLES_ID,
-      input: [
-        { label: 'valType', val: 'Vasıta' },
-        { label: 'Hasar kaydı yok', val: 'on' },
-        { label: 'Renk', val: 'Kırmızı' },
-      ],
+      input: vehicleInput(),
       isNew: 'used', il: 'Girne', ilce: 'Alsancak', saleRent: 'forsale', price: 450000, moodelYear: '2015',
       currency: '₺ (TRY)', photos: [photo(1, 'araba.svg')], userId: SEED_USER_IDS.mehmet, status: 'active',
       boostedUntil: new Date(now + 7 * DAY).toISOString(), createdAt: at(10),
