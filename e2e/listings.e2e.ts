@@ -4,6 +4,7 @@ import { expect, test, watchErrors } from './support/fixture';
 import { FakeServer, RecordedRequest } from './support/server';
 import { storeToken } from './support/app-state';
 import { checkA11y } from './support/a11y';
+import { tapRowAction } from './support/screen';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const VEHICLES = '645c237e56cf8b4cb5a6b58c';
@@ -111,14 +112,15 @@ test.describe('creating a listing', () => {
     await server.approveListing(listId);
     await page.reload();
     await expect(row.locator('.status')).toHaveText('Aktif');
-    await row.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
-    await row.locator('ion-item-option.deactivate', { hasText: 'Pasif yap' }).click();
+    await tapRowAction(row, row.locator('ion-item-option.deactivate', { hasText: 'Pasif yap' }));
     await expect(page.getByText('İlanınız pasifleştirildi')).toBeVisible();
     await expect(row.locator('.status')).toHaveText('');
-    await row.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
     const activate = row.locator('ion-item-option.activate', { hasText: 'İlanı Aktif yap' });
+    // The reload closed the row: once it has come to rest, open it again and read the caption as shown.
+    await expect(row).not.toHaveClass(/item-sliding-closing/);
+    await row.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
     expect(await activate.evaluate((el: HTMLElement) => el.innerText.trim())).toBe('İlanı Aktif yap');
-    await activate.click();
+    await tapRowAction(row, activate);
     await expect(page.getByText('İlanınız aktifleştirildi')).toBeVisible();
     await expect(row.locator('.status')).toHaveText('Aktif');
     const changes = await server.requests({ path: '/change-list-status' });
@@ -273,8 +275,7 @@ test.describe('viewing listings', () => {
       await expect(row.locator('.row-owner')).toHaveText('Ayşe Yılmaz');
       await expect(row.locator('img')).toHaveAttribute('src', 'assets/images/other.png');
       await checkA11y(p, 'favourite listings');
-      await row.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
-      await row.locator('ion-item-option', { hasText: 'Favorilerden çıkart' }).click();
+      await tapRowAction(row, row.locator('ion-item-option', { hasText: 'Favorilerden çıkart' }));
       await expect(p.getByText('İlan favorilerden çıkartıldı')).toBeVisible();
       await expect(favs.locator('ion-item-sliding')).toHaveCount(0);
       expect(mehmet.errors).toEqual([]);

@@ -3,6 +3,7 @@ import { baseURL } from '../playwright.config';
 import { expect, test } from './support/fixture';
 import { FakeServer } from './support/server';
 import { storeToken } from './support/app-state';
+import { tapRowAction } from './support/screen';
 import { checkA11y } from './support/a11y';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
@@ -289,8 +290,7 @@ test.describe('people', () => {
       await expect(row.locator('.name')).toHaveText('Mehmet Demir');
       await expect(row.locator('ion-badge')).toHaveCount(0);
 
-      await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-      await row.locator('ion-item-option.delete').click();
+      await tapRowAction(row, row.locator('ion-item-option.delete'));
       await expect(row).toHaveCount(0);
       await expect(mehmet.page).toHaveURL(/\/tabs\/tab1$/);
       await expect(toast(mehmet.page, 'This Conversation Has Been Deleted by a User')).toBeVisible();
@@ -378,8 +378,7 @@ test.describe('people screens when the server fails', () => {
         await expect(page.locator('app-tab1 .error-box')).toHaveCount(0);
 
         await server.fault(fault('/delete-conv'));
-        await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-        await row.locator('ion-item-option.delete').click();
+        await tapRowAction(row, row.locator('ion-item-option.delete'));
         await expect(toast(page, 'Hata oluştu. Tekrar deneyin')).toBeVisible();
         await expect(row.locator('ion-item-option.delete ion-icon[name="trash"]')).toBeVisible();
         await expect(row).toHaveCount(1);

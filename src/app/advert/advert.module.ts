@@ -18,9 +18,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AdvertPageRoutingModule } from './advert-routing.module';
 import { AdvertPage } from './advert.page';
 import { QuietIconDirective, SelectOverlayNameDirective } from '../shared/ui/a11y';
+import { ListWindowDirective } from '../shared/app-wide/list-window';
 
 @NgModule({
   imports: [
+    ListWindowDirective,
     AdvertPageRoutingModule,
     NgTemplateOutlet,
     TranslatePipe,

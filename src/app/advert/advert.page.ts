@@ -10,6 +10,7 @@ import { LanguageService } from '../language.service';
 import { followLanguage } from '../shared/app-wide/follow-language';
 import { ask, idPath, Listing, listingsOf, localDayMonthYear, rowPicture, split, VEHICLES_ID } from '../shared/listings/listings';
 import { OwnIdService } from '../shared/app-wide/own-id';
+import { ListWindow } from '../shared/app-wide/list-window';
 
 addIcons({ filter, location });
 
@@ -44,6 +45,13 @@ export function filterBody(c: ListingFilterCriteria): Record<string, string> {
 }
 
 /** The vehicle listings, boosted first, narrowed by the sale/rent buttons or the filter sheet. */
+/** One card of the listings: a listing of either run, keyed by its run and id (a boosted listing shows in both). */
+export interface ListingCard {
+  listing: Listing;
+  boosted: boolean;
+  key: string;
+}
+
 @Component({
   selector: 'app-advert',
   templateUrl: './advert.page.html',
@@ -66,6 +74,9 @@ export class AdvertPage {
 
   boosts: Listing[] = [];
   allList: Listing[] = [];
+  /** The cards near the view; the others wait as empty room. */
+  readonly cards = new ListWindow<ListingCard>((row) => row.key);
+  private runsOf: { boosts: Listing[]; allList: Listing[]; rows: ListingCard[] } | null = null;
   selectedLang = '';
   criteria: ListingFilterCriteria = { listNo: '', ishand: '', saleRent: '', il: '', ilce: '' };
   selectedIl = '';
@@ -92,6 +103,15 @@ export class AdvertPage {
     this.selectedLang = this.language.getLanguage();
     void this.listByCat(VEHICLES_ID);
     void this.ownId.joinPersonalRoom();
+  }
+
+  /** Both runs as one list of cards, the same array while the runs stay. */
+  bothRuns(boosts: Listing[], allList: Listing[]): ListingCard[] {
+    if (this.runsOf?.boosts !== boosts || this.runsOf.allList !== allList) {
+      const card = (boosted: boolean) => (listing: Listing) => ({ listing, boosted, key: `${boosted ? 'b' : 'a'}${listing._id}` });
+      this.runsOf = { boosts, allList, rows: [...boosts.map(card(true)), ...allList.map(card(false))] };
+    }
+    return this.runsOf.rows;
   }
 
   /** Fixed texts of the sheet in the interface language; nothing for another language. */

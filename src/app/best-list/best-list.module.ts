@@ -14,9 +14,11 @@ import { BestListPageRoutingModule } from './best-list-routing.module';
 import { BestListPage } from './best-list.page';
 import { BackButtonNameDirective } from '../shared/ui/a11y';
 import { PressableDirective } from '../shared/ui/pressable';
+import { ListWindowDirective } from '../shared/app-wide/list-window';
 
 @NgModule({
   imports: [
+    ListWindowDirective,
     TranslatePipe,
     BestListPageRoutingModule,
     FormsModule,

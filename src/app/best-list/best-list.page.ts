@@ -9,6 +9,7 @@ import { apiAddress, DEFAULT_AVATAR } from '../shared/photos/media';
 import { ConversationStarter } from '../shared/people/open-conversation';
 import { OwnIdService } from '../shared/app-wide/own-id';
 import { StoredFile } from '../shared/app-wide/token';
+import { ListWindow } from '../shared/app-wide/list-window';
 
 /** A user as the weekly list embeds it. */
 export interface WeeklyUser {
@@ -52,6 +53,8 @@ export class BestListPage implements OnInit {
 
   myId: string | null = null;
   weekly: WeeklyEntry[] = [];
+  /** The rows near the view; the others wait as empty room. */
+  readonly rows = new ListWindow<WeeklyEntry>();
 
   constructor() {
     addIcons({ chevronBackOutline });

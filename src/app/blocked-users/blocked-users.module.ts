@@ -12,9 +12,11 @@ import { AvatarComponent } from '../shared/ui/avatar.component';
 import { BlockedUsersPageRoutingModule } from './blocked-users-routing.module';
 import { BlockedUsersPage } from './blocked-users.page';
 import { QuietIconDirective } from '../shared/ui/a11y';
+import { ListWindowDirective } from '../shared/app-wide/list-window';
 
 @NgModule({
   imports: [
+    ListWindowDirective,
     BlockedUsersPageRoutingModule,
     AvatarComponent,
     TranslatePipe,

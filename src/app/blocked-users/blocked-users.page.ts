@@ -13,6 +13,7 @@ import { apiAddress } from '../shared/photos/media';
 import { OwnIdService } from '../shared/app-wide/own-id';
 import { ToastService } from '../shared/app-wide/toast';
 import { blockEntriesOf, blockedRow, BlockedRow } from './blocked-rows';
+import { ListWindow } from '../shared/app-wide/list-window';
 
 /** The users the signed-in user has blocked; a row offers to lift the block. */
 @Component({
@@ -33,6 +34,8 @@ export class BlockedUsersPage implements OnInit {
 
   myId: string | null = null;
   rows: BlockedRow[] = [];
+  /** The rows near the view; the others wait as empty room. */
+  readonly drawn = new ListWindow<BlockedRow>((row) => row.entry);
 
   constructor() {
     addIcons({ checkmarkCircle, chevronBack });

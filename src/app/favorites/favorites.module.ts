@@ -14,9 +14,11 @@ import { ListingRowComponent } from '../shared/ui/listing-row.component';
 import { FavoritesPageRoutingModule } from './favorites-routing.module';
 import { FavoritesPage } from './favorites.page';
 import { BackButtonNameDirective } from '../shared/ui/a11y';
+import { ListWindowDirective } from '../shared/app-wide/list-window';
 
 @NgModule({
   imports: [
+    ListWindowDirective,
     FavoritesPageRoutingModule,
     IonHeader,
     IonToolbar,

@@ -1,11 +1,13 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
+import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LanguageService } from '../language.service';
 import { followLanguage } from '../shared/app-wide/follow-language';
 import { ask, Listing, listingsOf, tell } from '../shared/listings/listings';
 import { OwnIdService } from '../shared/app-wide/own-id';
 import { ToastService } from '../shared/app-wide/toast';
+import { ListWindow } from '../shared/app-wide/list-window';
 
 /** The listings the signed-in user keeps as favourites; a swipe takes one out. */
 @Component({
@@ -22,6 +24,9 @@ export class FavoritesPage implements OnInit {
   private readonly toast = inject(ToastService);
 
   favs: Listing[] = [];
+  /** The rows near the view; the others wait as empty room. */
+  readonly rows = new ListWindow<Listing>();
+  private readonly list = viewChild(IonList);
   getLang = '';
 
   constructor() {
@@ -53,6 +58,8 @@ export class FavoritesPage implements OnInit {
     const list = done ? listingsOf(done.reply) : null;
     if (list) {
       this.favs = list;
+      // A row slid open stays with its own listing, and the list that came is shown closed.
+      void this.list()?.closeSlidingItems();
     }
   }
 

@@ -15,9 +15,11 @@ import { FilterResultPageRoutingModule } from './filter-result-routing.module';
 import { FilterResultPage } from './filter-result.page';
 import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ListWindowDirective } from '../shared/app-wide/list-window';
 
 @NgModule({
   imports: [
+    ListWindowDirective,
     FilterResultPageRoutingModule,
     IonHeader,
     IonToolbar,

@@ -11,6 +11,7 @@ import { FALLBACK_PICTURE, foundUsers, ListedUser } from '../shared/people/liste
 import { logSafe } from '../shared/app-wide/log';
 import { apiAddress } from '../shared/photos/media';
 import { filterBody, getAge, starPicture } from './people-rows';
+import { ListWindow } from '../shared/app-wide/list-window';
 
 /** The users the people filter matches; a row opens the user's profile. */
 @Component({
@@ -26,6 +27,8 @@ export class FilterResultPage {
   private readonly clock = inject(Clock);
 
   filteredUsers: ListedUser[] = [];
+  /** The rows near the view; the others wait as empty room. */
+  readonly rows = new ListWindow<ListedUser>();
   readonly stars = starPicture;
 
   constructor() {

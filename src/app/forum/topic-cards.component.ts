@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { LoadingNameDirective } from '../shared/ui/a11y';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ago } from '../shared/app-wide/ago';
-import { InfiniteStepEvent, LIST_FIRST, LIST_STEP } from '../shared/app-wide/stepped-list';
+import { ListWindow, ListWindowDirective } from '../shared/app-wide/list-window';
 import { ForumTopic } from './forum.types';
 
 /** One topic as a card shows it; kept as the same object while nothing it shows has changed. */
@@ -97,63 +94,26 @@ export class TopicCardComponent {
   }
 }
 
-/** A run of topics whose cards the browser lays out and paints only while they are near the screen. */
-export interface TopicRun {
-  /** The first topic's id: a run keeps it while topics come and go around it. */
-  id: string;
-  topics: ForumTopic[];
-}
-
-/** A run as drawn. */
-export interface TopicCardRun {
-  id: string;
-  views: TopicCardView[];
-}
-
 /**
- * Cuts the topics into runs of at most `size`, starting a run wherever one
- * started before, so a topic added on top makes a run of its own and every
- * card below stays in its run (a card that changes runs would be drawn anew).
- */
-export function topicRuns(topics: ForumTopic[], startedBefore: ReadonlySet<string>, size: number): TopicRun[] {
-  const runs: TopicRun[] = [];
-  let current: TopicRun | undefined;
-  for (const topic of topics) {
-    if (!current || current.topics.length >= size || startedBefore.has(topic._id)) {
-      current = { id: topic._id, topics: [] };
-      runs.push(current);
-    }
-    current.topics.push(topic);
-  }
-  return runs;
-}
-
-/**
- * The topic cards of a list, drawn in steps as the list is scrolled. A list
- * that comes again (each entry of a screen asks for it anew) keeps every card
+ * The topic cards of a list; only the cards near the view are drawn, the
+ * others stand as empty room, so a long board costs little to open, to
+ * scroll through and to keep under the screens opened over it. A list that
+ * comes again (each entry of a screen asks for it anew) keeps every card
  * whose topic and age read the same, so only what changed is drawn again.
- * Cards go in runs that the browser skips while out of sight, so a long list
- * costs little to show again.
  */
 @Component({
   selector: 'app-topic-cards',
-  imports: [TopicCardComponent, IonInfiniteScroll, IonInfiniteScrollContent, LoadingNameDirective],
+  imports: [TopicCardComponent, ListWindowDirective],
   template: `
-    @for (run of shownRuns(); track run.id) {
-      <div class="card-run">
-        @for (view of run.views; track view.topic._id) {
-          <app-topic-card [view]="view" [showAuthor]="showAuthor()" />
-        }
-      </div>
-    }
-    <ion-infinite-scroll [disabled]="shownCount() >= (topics()?.length ?? 0)" (ionInfinite)="more($event)">
-      <ion-infinite-scroll-content></ion-infinite-scroll-content>
-    </ion-infinite-scroll>
+    <div class="cards" [appListWindow]="cards" [style.padding-top.px]="cards.before(list())" [style.padding-bottom.px]="cards.after(list())">
+      @for (view of shownViews(); track view.topic._id) {
+        <app-topic-card [view]="view" [showAuthor]="showAuthor()" />
+      }
+    </div>
   `,
   styles: `
-    .card-run {
-      content-visibility: auto;
-      contain-intrinsic-size: auto 1200px;
+    .cards {
+      display: flow-root;
     }
   `,
 })
@@ -161,37 +121,19 @@ export class TopicCardsComponent {
   readonly topics = input<ForumTopic[] | undefined>([]);
   readonly showAuthor = input(true);
 
-  private runStarts = new Set<string>();
-  readonly runs = computed(() => {
-    const runs = topicRuns(this.topics() ?? [], this.runStarts, LIST_STEP);
-    this.runStarts = new Set(runs.map((run) => run.id));
-    return runs;
-  });
-
-  /** Cards drawn so far: a first step, one more per scroll near the end. */
-  private readonly wanted = signal(LIST_FIRST);
+  readonly list = computed(() => this.topics() ?? []);
+  /** The cards near the view. */
+  readonly cards = new ListWindow<ForumTopic>();
   /** Card views by topic id, as last drawn. */
   private drawn = new Map<string, TopicCardView>();
-  /** The runs that hold the first `wanted` cards, with a view for each card (the one drawn, if nothing changed). */
-  readonly shownRuns = computed(() => {
+  /** A view for each drawn card (the one drawn before, if nothing changed). */
+  readonly shownViews = computed(() => {
     const now = Date.now();
     const next = new Map<string, TopicCardView>();
-    const shown: TopicCardRun[] = [];
-    let cards = 0;
-    for (const run of this.runs()) {
-      if (cards >= this.wanted()) break;
-      shown.push({ id: run.id, views: run.topics.map((topic) => this.viewOf(topic, now, next)) });
-      cards += run.topics.length;
-    }
+    const views = this.cards.shown(this.list()).map((topic) => this.viewOf(topic, now, next));
     this.drawn = next;
-    return shown;
+    return views;
   });
-  readonly shownCount = computed(() => this.shownRuns().reduce((n, run) => n + run.views.length, 0));
-
-  more(event?: InfiniteStepEvent): void {
-    this.wanted.update((n) => n + LIST_STEP);
-    void event?.target.complete();
-  }
 
   private viewOf(topic: ForumTopic, now: number, next: Map<string, TopicCardView>): TopicCardView {
     const key = JSON.stringify(topic);

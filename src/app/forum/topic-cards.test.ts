@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { ForumTopic } from './forum.types';
-import { topicRuns, TopicCardsComponent } from './topic-cards.component';
+import { TopicCardsComponent } from './topic-cards.component';
 
 const topics: ForumTopic[] = [
   {
@@ -92,57 +92,31 @@ describe('topic cards on a long list', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const titles = () => [...el.querySelectorAll('.topic-title')].map((t) => t.textContent);
-    const scrolledNearEnd = () => {
-      fixture.componentInstance.more({ target: { complete: vi.fn() } });
-      fixture.detectChanges();
-    };
-    const infinite = () => el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled?: boolean };
-    return { fixture, el, titles, scrolledNearEnd, infinite };
+    return { fixture, el, titles };
   }
 
-  it('draws the first step, adds one per scroll near the end, in the given order, until every topic is drawn', () => {
+  it('draws the first cards in the given order and keeps room below for the others', () => {
     const list = many(90);
-    const { titles, scrolledNearEnd, infinite } = mount(list);
-    expect(titles()).toEqual(list.slice(0, 20).map((t) => t.title));
-    expect(infinite().disabled).toBe(false);
-    scrolledNearEnd();
-    expect(titles()).toEqual(list.slice(0, 30).map((t) => t.title));
-    for (let i = 0; i < 6; i++) scrolledNearEnd();
-    expect(titles()).toEqual(list.map((t) => t.title));
-    expect(infinite().disabled).toBe(true);
+    const { el, titles } = mount(list);
+    expect(titles()).toEqual(list.slice(0, 8).map((t) => t.title));
+    expect(parseFloat((el.querySelector('.cards') as HTMLElement).style.paddingBottom)).toBeGreaterThan(0);
   });
 
   it('keeps the drawn cards when the list comes again, and redraws only what changed', () => {
-    const { fixture, el, titles, scrolledNearEnd } = mount(many(300));
-    scrolledNearEnd();
+    const { fixture, el, titles } = mount(many(300));
     const before = [...el.querySelectorAll('ion-card')];
     const again = many(300, (i) => (i === 3 ? 'Yeni başlık' : `Konu ${i}`));
     fixture.componentRef.setInput('topics', again);
     fixture.detectChanges();
     const after = [...el.querySelectorAll('ion-card')];
-    expect(after).toHaveLength(30);
+    expect(after).toHaveLength(8);
     expect(after.every((card, i) => card === before[i])).toBe(true);
     expect(titles()[3]).toBe('Yeni başlık');
   });
 
-  it('a short list is drawn whole with nothing left to add', () => {
-    const { titles, infinite } = mount(many(3));
+  it('a short list is drawn whole with no room left below', () => {
+    const { el, titles } = mount(many(3));
     expect(titles()).toEqual(['Konu 0', 'Konu 1', 'Konu 2']);
-    expect(infinite().disabled).toBe(true);
-  });
-});
-
-describe('card runs', () => {
-  const topic = (id: string): ForumTopic => ({ _id: id, title: id, replyCount: 0, viewCount: 0, createdAt: '' });
-  const ids = (...names: string[]) => names.map(topic);
-  const cut = (topics: ForumTopic[], before: string[]) => topicRuns(topics, new Set(before), 3).map((run) => run.topics.map((t) => t._id).join(''));
-
-  it.each([
-    ['a first list is cut in runs of three', 'abcdefg', [], ['abc', 'def', 'g']],
-    ['a topic added on top makes a run of its own', 'xabcdefg', ['a', 'd', 'g'], ['x', 'abc', 'def', 'g']],
-    ['a removed run start lets the run before take over, then the old runs return', 'abcefgh', ['a', 'd', 'g'], ['abc', 'ef', 'gh']],
-    ['a topic added inside a run fills it up to three, then starts a new one', 'abxcdefg', ['a', 'd', 'g'], ['abx', 'c', 'def', 'g']],
-  ])('%s', (_label, list, before, expected) => {
-    expect(cut(ids(...list), before)).toEqual(expected);
+    expect((el.querySelector('.cards') as HTMLElement).style.paddingBottom).toBe('');
   });
 });

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, closeCircle, heartCircle, images, personCircle } from 'ionicons/icons';
@@ -17,6 +17,9 @@ import { failureText, feedPhoto, PhotoQuestion, questionList, STORED_POST_KEY } 
 /** Shown when a load brings no question. */
 export const NOTHING_TO_SHOW = 'Şuan yüklenecek hikaye bulunmuyor';
 const HOUR = 3_600_000;
+
+/** Slides drawn on either side of the one shown. */
+const SLIDES_DRAWN_AROUND = 2;
 
 type LoadOutcome = { ok: true; questions: PhotoQuestion[] } | { ok: false; message: string };
 
@@ -40,9 +43,16 @@ export class ListPage {
   questions: PhotoQuestion[] = [];
   /** False in the end state that follows an empty reply. */
   showBtns = true;
+  /** The index of the slide shown. */
+  readonly shownSlide = signal(0);
 
   constructor() {
     addIcons({ images, add, closeCircle, heartCircle, personCircle });
+  }
+
+  /** Whether a slide lies beside the one shown, so that a swipe finds it drawn. */
+  nearShown(index: number): boolean {
+    return Math.abs(index - this.shownSlide()) <= SLIDES_DRAWN_AROUND;
   }
 
   ionViewWillEnter(): void {

@@ -13,9 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MyQuestionsPageRoutingModule } from './my-questions-routing.module';
 import { MyQuestionsPage } from './my-questions.page';
 import { QuietIconDirective, BackButtonNameDirective } from '../shared/ui/a11y';
+import { ListWindowDirective } from '../shared/app-wide/list-window';
 
 @NgModule({
   imports: [
+    ListWindowDirective,
     TranslatePipe,
     MyQuestionsPageRoutingModule,
     IonHeader,

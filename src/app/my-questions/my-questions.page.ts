@@ -8,6 +8,7 @@ import { ago } from '../shared/app-wide/ago';
 import { Clock } from '../shared/app-wide/clock';
 import { apiAddress } from '../shared/photos/media';
 import { ToastService } from '../shared/app-wide/toast';
+import { ListWindow } from '../shared/app-wide/list-window';
 
 /** The user's own photo questions with their votes, newest first; each can be deleted. */
 @Component({
@@ -23,6 +24,8 @@ export class MyQuestionsPage implements OnInit {
 
   /** The rows: the server's list in reverse. */
   myQuestions: PhotoQuestion[] = [];
+  /** The rows near the view; the others wait as empty room. */
+  readonly rows = new ListWindow<PhotoQuestion>();
 
   constructor() {
     addIcons({ chevronBackOutline, trash });

@@ -10,6 +10,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ListWindowDirective } from '../shared/app-wide/list-window';
 import { ListingRowComponent } from '../shared/ui/listing-row.component';
 import { MylistsPageRoutingModule } from './mylists-routing.module';
 import { MylistsPage } from './mylists.page';
@@ -31,6 +32,7 @@ import { BackButtonNameDirective } from '../shared/ui/a11y';
     IonItemOptions,
     IonItemOption,
     ListingRowComponent,
+    ListWindowDirective,
   ],
   declarations: [MylistsPage],
 })

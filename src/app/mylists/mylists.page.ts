@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
+import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -8,6 +9,7 @@ import { followLanguage } from '../shared/app-wide/follow-language';
 import { ask, Listing, listingsOf, tell } from '../shared/listings/listings';
 import { OwnIdService } from '../shared/app-wide/own-id';
 import { ToastService } from '../shared/app-wide/toast';
+import { ListWindow } from '../shared/app-wide/list-window';
 
 addIcons({ chevronBackOutline });
 
@@ -53,6 +55,9 @@ export class MylistsPage implements OnInit {
   private readonly toast = inject(ToastService);
 
   userlist: Listing[] = [];
+  /** The rows near the view; the others wait as empty room. */
+  readonly rows = new ListWindow<Listing>();
+  private readonly list = viewChild(IonList);
   getLang = '';
   readonly statusLabel = statusLabel;
   readonly actionLabel = actionLabel;
@@ -91,6 +96,8 @@ export class MylistsPage implements OnInit {
       return;
     }
     this.userlist = list;
+    // A row slid open stays with its own listing, and the list that came is shown closed.
+    void this.list()?.closeSlidingItems();
   }
 
   async changeStatus(id: string | undefined, status: 'active' | 'inactive'): Promise<void> {

@@ -14,9 +14,11 @@ import { SliderComponent } from '../shared/ui/slider/slider.component';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
 import { QuietIconDirective } from '../shared/ui/a11y';
+import { ListWindowDirective } from '../shared/app-wide/list-window';
 
 @NgModule({
   imports: [
+    ListWindowDirective,
     ProfilePageRoutingModule,
     TranslatePipe,
     SliderComponent,

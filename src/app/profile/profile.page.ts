@@ -24,6 +24,7 @@ import { ToastService } from '../shared/app-wide/toast';
 import { listingsOf } from '../shared/listings/listings';
 import { listingThumbnail, ProfileListing, ProfileView, profileView, SocialLink } from './profile-data';
 import { redrawAfter } from '../shared/app-wide/redraw';
+import { ListWindow } from '../shared/app-wide/list-window';
 
 export const TRY_AGAIN = 'Hata oluştu lütfen tekrar deneyin';
 const LISTINGS_FAILED = 'Tekrar deneyiniz';
@@ -60,6 +61,8 @@ export class ProfilePage implements OnInit, OnDestroy {
   ownId: string | null = null;
   profile: ProfileView | null = null;
   userlist: ProfileListing[] = [];
+  /** The rows near the view; the others wait as empty room. */
+  readonly rows = new ListWindow<ProfileListing>();
   blockedBefore = false;
   /** True until shortly after the profile reply; nothing shows meanwhile. */
   loading = true;

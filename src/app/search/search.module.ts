@@ -15,9 +15,11 @@ import { AvatarComponent } from '../shared/ui/avatar.component';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchPage } from './search.page';
 import { BackButtonNameDirective, LoadingNameDirective } from '../shared/ui/a11y';
+import { ListWindowDirective } from '../shared/app-wide/list-window';
 
 @NgModule({
   imports: [
+    ListWindowDirective,
     SearchPageRoutingModule,
     TranslatePipe,
     FieldNameDirective,

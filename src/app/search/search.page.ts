@@ -7,6 +7,7 @@ import { foundUsers, ListedUser } from '../shared/people/listed-user';
 import { logSafe } from '../shared/app-wide/log';
 import { apiAddress } from '../shared/photos/media';
 import { ToastService } from '../shared/app-wide/toast';
+import { ListWindow } from '../shared/app-wide/list-window';
 
 /** Finds users by name as the text is typed; a row opens the user's profile. */
 @Component({
@@ -22,6 +23,8 @@ export class SearchPage {
   private readonly translate = inject(TranslateService);
 
   foundedUsers: ListedUser[] = [];
+  /** The rows near the view; the others wait as empty room. */
+  readonly rows = new ListWindow<ListedUser>();
   loading = false;
   /** Numbers the requests; only the reply to the latest one counts. */
   private latest = 0;

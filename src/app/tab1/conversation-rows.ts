@@ -59,6 +59,12 @@ export function otherParty(conv: Conversation, ownId: string | null): Conversati
 }
 
 /** The row of a conversation, or null when it has no message to show. */
+/** Whether a conversation takes a row: it has a latest message. */
+export function hasRow(conv: Conversation): boolean {
+  const latest = Array.isArray(conv?.messages) ? conv.messages[0] : undefined;
+  return !!latest && typeof latest === 'object';
+}
+
 export function conversationRow(conv: Conversation, ownId: string | null, unread: Map<string, { count: number }>): ConversationRow | null {
   const latest = Array.isArray(conv.messages) ? conv.messages[0] : undefined;
   if (!latest || typeof latest !== 'object') {

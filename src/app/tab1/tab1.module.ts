@@ -20,9 +20,11 @@ import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
 import { QuietIconDirective, LoadingNameDirective } from '../shared/ui/a11y';
 import { FieldNameDirective } from '../shared/ui/field-name';
+import { ListWindowDirective } from '../shared/app-wide/list-window';
 
 @NgModule({
   imports: [
+    ListWindowDirective,
     Tab1PageRoutingModule,
     PipesModule,
     TranslatePipe,

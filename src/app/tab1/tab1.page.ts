@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { IonList } from '@ionic/angular/ion-list';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -13,7 +14,8 @@ import { logSafe } from '../shared/app-wide/log';
 import { apiAddress } from '../shared/photos/media';
 import { OwnIdService } from '../shared/app-wide/own-id';
 import { ToastService } from '../shared/app-wide/toast';
-import { chatLink, Conversation, conversationRow, ConversationRow, conversationsOf, listTexts } from './conversation-rows';
+import { ListWindow } from '../shared/app-wide/list-window';
+import { chatLink, Conversation, conversationRow, ConversationRow, conversationsOf, hasRow, listTexts } from './conversation-rows';
 
 export const DELETE_FAILED = 'Hata oluştu. Tekrar deneyin';
 
@@ -40,6 +42,10 @@ export class Tab1Page implements OnDestroy {
   lang = '';
   error = false;
   loading = false;
+  /** The rows near the view; the others wait as empty room. */
+  readonly rows = new ListWindow<Conversation>();
+  private readonly list = viewChild(IonList);
+  private withRowsOf: { from: Conversation[]; kept: Conversation[] } | null = null;
   /** Conversations whose delete is under way. */
   readonly deleting = new Set<string>();
 
@@ -115,6 +121,8 @@ export class Tab1Page implements OnDestroy {
     if (convs) {
       this.convs = convs;
       this.error = false;
+      // A row slid open stays with its own conversation, and the list that came is shown closed.
+      void this.list()?.closeSlidingItems();
     } else {
       this.error = true;
     }
@@ -132,6 +140,14 @@ export class Tab1Page implements OnDestroy {
 
   get texts(): { title: string; error: string } {
     return listTexts(this.lang);
+  }
+
+  /** The conversations that take a row, the same array while the list stays. */
+  withRows(list: Conversation[]): Conversation[] {
+    if (this.withRowsOf?.from !== list) {
+      this.withRowsOf = { from: list, kept: Array.isArray(list) ? list.filter(hasRow) : [] };
+    }
+    return this.withRowsOf.kept;
   }
 
   row(conv: Conversation): ConversationRow | null {

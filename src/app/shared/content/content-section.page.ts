@@ -18,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CONTENT_SECTION, ContentItem, ContentService, firstFileAddress } from './content';
 import { FontSizedPage } from '../ui/font-size';
 import { FontSizeControlComponent } from '../ui/font-size-control.component';
+import { ListWindow, ListWindowDirective } from '../app-wide/list-window';
 
 /** How a section page draws one item. */
 export type SectionCard = 'thumbnail' | 'picture' | 'video';
@@ -105,6 +106,8 @@ export abstract class ContentSectionPage extends FontSizedPage implements OnInit
 
   readonly section: string;
   lists?: ContentItem[];
+  /** The cards near the view; the others wait as empty room. */
+  readonly rows = new ListWindow<ContentItem>();
 
   protected constructor(readonly config: SectionPageConfig) {
     super();
@@ -159,6 +162,7 @@ const SECTION_PAGE_PARTS = [
   IonAvatar,
   IonLabel,
   FontSizeControlComponent,
+  ListWindowDirective,
 ];
 
 /** What the section page template uses; imported by every section page module. */

@@ -16,7 +16,7 @@ addIcons({ trash });
   template: `
     <app-slider>
       @if (images()?.length) {
-        @for (image of images(); track $index) {
+        @for (image of images(); track image._id ?? image) {
           <div class="swiper-slide listing-photo">
             <img class="photo" [src]="image.publicPath ?? ''" alt="" />
             @if (owner()) {
