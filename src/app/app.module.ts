@@ -5,17 +5,13 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthenticationInterceptor } from './authentication-interceptor';
 import { BackNavigationService } from './shared/app-wide/back';
 import { provideIonicStart } from './shared/app-wide/ionic-start';
 import { provideRedraw, RedrawInterceptor } from './shared/app-wide/redraw';
-
-/** Translation files are fetched from assets/i18n/<code>.json through the shared HTTP client. */
-export const createTranslateLoader = () => provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' });
+import { provideWaitingTranslations } from './shared/app-wide/texts-arrival';
 
 @NgModule({
   declarations: [AppComponent],
@@ -28,7 +24,8 @@ export const createTranslateLoader = () => provideTranslateHttpLoader({ prefix: 
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: RedrawInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthenticationInterceptor, multi: true },
-    provideTranslateService({ loader: createTranslateLoader() }),
+    // Translation files come from assets/i18n/<code>.json; texts wait for the chosen one.
+    provideWaitingTranslations(),
     // The back controls' record of the app's own depth starts with the first entry.
     provideAppInitializer(() => void inject(BackNavigationService)),
   ],

@@ -19,6 +19,12 @@ export const DEVICE_LANGUAGE = new InjectionToken<() => string | undefined>('dev
   factory: () => () => (typeof navigator === 'undefined' ? undefined : navigator.language),
 });
 
+/** The languages the language page offers, in its order. */
+const OFFERED_LANGUAGES: readonly OfferedLanguage[] = [
+  { text: 'English', value: 'en', img: './../assets/flags/en.svg' },
+  { text: 'Türkçe', value: 'tr', img: './../assets/flags/tr.svg' },
+];
+
 const RIGHT_TO_LEFT = new Set(['fa', 'ar', 'he']);
 
 /** A language code as the translation files are named: letters, optionally a region ("pt", "zh-CN"). */
@@ -57,10 +63,7 @@ export class LanguageService {
   }
 
   getLanguages(): OfferedLanguage[] {
-    return [
-      { text: 'English', value: 'en', img: './../assets/flags/en.svg' },
-      { text: 'Türkçe', value: 'tr', img: './../assets/flags/tr.svg' },
-    ];
+    return OFFERED_LANGUAGES.map((language) => ({ ...language }));
   }
 
   /** Switches the texts, remembers the code and tells the server once it is stored. */
@@ -81,19 +84,27 @@ export class LanguageService {
   }
 
   private async chooseInitial(): Promise<void> {
-    const device = primaryLanguage(this.deviceLanguage());
-    const offered = this.getLanguages().find((language) => language.value === device)?.value;
-    let stored: string | null = null;
-    try {
-      stored = await this.prefs.get(LNG_KEY);
-    } catch (err) {
-      console.error('Could not read the stored interface language', err);
-    }
-    if (stored && !LANGUAGE_CODE.test(stored)) {
-      // Only a language code may name the translation file that is fetched.
-      console.error('Ignoring a stored interface language that is not a language code');
-      stored = null;
-    }
-    this.setLanguage(stored || offered || 'en');
+    this.setLanguage(await chooseLanguage(this.prefs, this.deviceLanguage()));
   }
+}
+
+/**
+ * The start-up choice: a stored language code, else the device language when
+ * it is offered, else English. A storage failure counts as nothing stored.
+ */
+export async function chooseLanguage(prefs: Pick<PreferenceStore, 'get'>, deviceTag: string | undefined): Promise<string> {
+  const device = primaryLanguage(deviceTag);
+  const offered = OFFERED_LANGUAGES.find((language) => language.value === device)?.value;
+  let stored: string | null = null;
+  try {
+    stored = await prefs.get(LNG_KEY);
+  } catch (err) {
+    console.error('Could not read the stored interface language', err);
+  }
+  if (stored && !LANGUAGE_CODE.test(stored)) {
+    // Only a language code may name the translation file that is fetched.
+    console.error('Ignoring a stored interface language that is not a language code');
+    stored = null;
+  }
+  return stored || offered || 'en';
 }

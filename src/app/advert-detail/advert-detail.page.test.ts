@@ -15,6 +15,7 @@ import { PreferenceStore } from '../platform/preference-store';
 import { FakeOpener } from '../testing/opener';
 import { AdvertDetailPage } from './advert-detail.page';
 import { AdvertDetailPageModule } from './advert-detail.module';
+import { fakeToasts } from '../testing/overlays';
 
 const LIST_ID = '6460a1b256cf8b4cb5a70003';
 const OWNER = '64b7f0c2a1d3e40012ab0001';
@@ -48,7 +49,7 @@ const listing = (extra: Record<string, unknown> = {}) => ({
 });
 
 function setup() {
-  const toast = { presentToast: vi.fn() };
+  const toast = fakeToasts();
   const opener = new FakeOpener();
   const nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({

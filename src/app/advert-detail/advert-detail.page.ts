@@ -119,7 +119,7 @@ export class AdvertDetailPage implements OnInit {
     event.stopPropagation();
     const address = telAddress(this.owner?.mobile);
     if (!address) {
-      this.toast.presentToast(this.translate.instant('PROFILE.linkRefused'));
+      this.toast.presentTranslated('PROFILE.linkRefused');
       return;
     }
     this.opener.openWithSystem(address).catch((err: unknown) => {

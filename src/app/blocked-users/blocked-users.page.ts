@@ -56,7 +56,11 @@ export class BlockedUsersPage implements OnInit {
       this.rows = blockEntriesOf(reply).map((entry) => blockedRow(entry, this.myId));
     } catch (err) {
       logSafe('my-blocked-users failed', err);
-      this.toast.presentToast(err instanceof HttpErrorResponse ? err.message : this.translate.instant('ALERT.fail'));
+      if (err instanceof HttpErrorResponse) {
+        this.toast.presentToast(err.message);
+      } else {
+        this.toast.presentTranslated('ALERT.fail');
+      }
     }
   }
 
@@ -87,11 +91,11 @@ export class BlockedUsersPage implements OnInit {
       await firstValueFrom(this.http.post(apiAddress('/remove-blocked-user'), { user2 }));
     } catch (err) {
       logSafe('remove-blocked-user failed', err);
-      this.toast.presentToast(this.translate.instant('ALERT.fail'));
+      this.toast.presentTranslated('ALERT.fail');
       return;
     }
     void this.syncBlockedUsers();
-    this.toast.presentToast(this.translate.instant('ALERT.success'));
+    this.toast.presentTranslated('ALERT.success');
   }
 
   myBackButton(): void {

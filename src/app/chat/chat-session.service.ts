@@ -405,21 +405,21 @@ export class ChatSessionService implements OnDestroy {
 
   async blockPartner(): Promise<void> {
     if (this.blockedBefore) {
-      this.toast.presentToast(this.translate.instant('WALLET.blockedbefore'));
+      this.toast.presentTranslated('WALLET.blockedbefore');
       return;
     }
     if (!this.myId) {
-      this.toast.presentToast(this.translate.instant('WALLET.error'));
+      this.toast.presentTranslated('WALLET.error');
       return;
     }
     try {
       await firstValueFrom(this.http.post(apiAddress('/block-new-user'), { user1: this.myId, user2: this.id }));
     } catch (err) {
       logSafe('block-new-user failed', err);
-      this.toast.presentToast(this.translate.instant('WALLET.error'));
+      this.toast.presentTranslated('WALLET.error');
       return;
     }
-    this.toast.presentToast(this.translate.instant('WALLET.done'));
+    this.toast.presentTranslated('WALLET.done');
     await this.checkBlock();
   }
 

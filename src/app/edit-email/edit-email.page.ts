@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { keyOutline, mailOutline } from 'ionicons/icons';
 import { AuthenticationService } from '../authentication.service';
 import { alertOutcome, coveredStep } from '../shared/accounts/account-toasts';
 import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { ToastService } from '../shared/app-wide/toast';
+import { TranslatedTexts } from '../shared/app-wide/texts-arrival';
 
 addIcons({ keyOutline, mailOutline });
 
@@ -22,7 +22,7 @@ export class EditEmailPage {
   private readonly auth = inject(AuthenticationService);
   private readonly loading = inject(LoadingOverlayService);
   private readonly toasts = inject(ToastService);
-  private readonly translate = inject(TranslateService);
+  private readonly texts = inject(TranslatedTexts);
   private readonly router = inject(Router);
   private readonly fb = inject(FormBuilder).nonNullable;
 
@@ -68,6 +68,6 @@ export class EditEmailPage {
   }
 
   private step(work: () => Promise<unknown>): Promise<boolean> {
-    return coveredStep(this.loading, work, (message) => this.presentToast(message), alertOutcome(this.translate));
+    return coveredStep(this.loading, work, (message) => this.presentToast(message), alertOutcome(this.texts));
   }
 }

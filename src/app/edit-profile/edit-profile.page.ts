@@ -265,7 +265,7 @@ export class EditProfilePage {
     if (picture) {
       this.croppedImage = picture;
     }
-    this.presentToast(this.translate.instant('ALERT.success') as string);
+    this.toasts.presentTranslated('ALERT.success', { duration: TOAST_MS });
   }
 
   async onRemoveImage(): Promise<void> {

@@ -2,12 +2,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { AlertService } from '../alert.service';
 import { AuthenticationService } from '../authentication.service';
 import { LoadingOverlayService } from '../shared/app-wide/loading';
+import { TranslatedTexts } from '../shared/app-wide/texts-arrival';
 
 addIcons({ arrowForwardOutline });
 
@@ -40,7 +40,7 @@ export class LoginPage {
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingOverlayService);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
+  private readonly texts = inject(TranslatedTexts);
 
   readonly credentials = inject(FormBuilder).nonNullable.group({
     email: ['', [Validators.required, Validators.email]],
@@ -55,10 +55,8 @@ export class LoginPage {
     try {
       await this.loading.cover(() => this.auth.login({ email, password }));
     } catch (err) {
-      const message = isWrongCredentials(err)
-        ? this.translate.instant('ALERTS.LOGIN.wrongData')
-        : failureDescription(err);
-      await this.alerts.presentAlert(this.translate.instant('ALERTS.LOGIN.loginFailed'), message);
+      const message = isWrongCredentials(err) ? await this.texts.text('ALERTS.LOGIN.wrongData') : failureDescription(err);
+      await this.alerts.presentAlert(await this.texts.text('ALERTS.LOGIN.loginFailed'), message);
       return;
     }
     await this.router.navigateByUrl('/tabs/advert-real', { replaceUrl: true });

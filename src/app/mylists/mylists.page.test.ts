@@ -9,6 +9,7 @@ import { OwnIdService } from '../shared/app-wide/own-id';
 import { ToastService } from '../shared/app-wide/toast';
 import { flush } from '../testing/app-state';
 import { actionLabel, MylistsPage, statusLabel } from './mylists.page';
+import { fakeToasts } from '../testing/overlays';
 
 describe('own listing status labels', () => {
   it.each([
@@ -35,7 +36,7 @@ describe('own listing status labels', () => {
 });
 
 function setup<T>(page: new () => T, ownId: string | null = 'me') {
-  const toast = { presentToast: vi.fn() };
+  const toast = fakeToasts();
   const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

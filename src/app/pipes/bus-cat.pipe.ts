@@ -22,7 +22,8 @@ export const BUSINESS_CATEGORIES: readonly string[] = [
 const KNOWN = new Set(BUSINESS_CATEGORIES);
 
 /** The translated label of a business category key; any other value is shown as it is. */
-@Pipe({ name: 'busCat', standalone: false })
+// Not pure: the text follows the interface language and shows once its file is in.
+@Pipe({ name: 'busCat', standalone: false, pure: false })
 export class BusCatPipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
 

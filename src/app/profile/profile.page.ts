@@ -120,11 +120,13 @@ export class ProfilePage implements OnInit, OnDestroy {
       view = profileView(await firstValueFrom(this.http.get<unknown>(userPath('/profile', this.id))));
     } catch (err) {
       logSafe('profile failed', err);
-      this.failLoad(err instanceof HttpErrorResponse ? err.message : String(err));
+      this.failLoad();
+      this.toast.presentToast(err instanceof HttpErrorResponse ? err.message : String(err));
       return;
     }
     if (!view) {
-      this.failLoad(this.translate.instant('ALERT.fail'));
+      this.failLoad();
+      this.toast.presentTranslated('ALERT.fail');
       return;
     }
     this.profile = view;
@@ -134,10 +136,9 @@ export class ProfilePage implements OnInit, OnDestroy {
     this.revealTimer = setTimeout(redrawAfter(() => (this.loading = false)), REVEAL_DELAY_MS);
   }
 
-  private failLoad(message: string): void {
+  private failLoad(): void {
     this.loadFailed = true;
     this.loading = false;
-    this.toast.presentToast(message);
   }
 
   async checkRequest(): Promise<void> {
@@ -213,7 +214,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   onTel(): void {
     const address = telAddress(this.profile?.mobile);
     if (!address) {
-      this.toast.presentToast(this.translate.instant('PROFILE.linkRefused'));
+      this.toast.presentTranslated('PROFILE.linkRefused');
       return;
     }
     this.hand(() => this.opener.openWithSystem(address));
@@ -249,7 +250,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   private openLink(name: string, type: string, entry: LinkEntry): void {
     const target = socialLinkTarget(type, name, entry, environment.clickToChatUrl);
     if (!target) {
-      this.toast.presentToast(this.translate.instant('PROFILE.linkRefused'));
+      this.toast.presentTranslated('PROFILE.linkRefused');
       return;
     }
     this.hand(() =>
@@ -262,7 +263,7 @@ export class ProfilePage implements OnInit, OnDestroy {
     open().catch((err: unknown) => {
       logSafe('Could not open the address', err instanceof Error ? err.message : err);
       if (!this.destroyed) {
-        this.toast.presentToast(this.translate.instant('PROFILE.linkRefused'));
+        this.toast.presentTranslated('PROFILE.linkRefused');
       }
     });
   }

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { foundUsers, ListedUser } from '../shared/people/listed-user';
 import { logSafe } from '../shared/app-wide/log';
@@ -20,7 +19,6 @@ export class SearchPage {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
 
   foundedUsers: ListedUser[] = [];
   /** The rows near the view; the others wait as empty room. */
@@ -48,7 +46,7 @@ export class SearchPage {
       logSafe('search failed', err);
       if (ticket === this.latest) {
         this.loading = false;
-        this.toast.presentToast(this.translate.instant('ALERT.fail'));
+        this.toast.presentTranslated('ALERT.fail');
       }
       return;
     }

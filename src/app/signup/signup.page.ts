@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { AuthenticationService, SignupRequest } from '../authentication.service';
@@ -27,7 +26,6 @@ export class SignupPage {
   private readonly loading = inject(LoadingOverlayService);
   private readonly toasts = inject(ToastService);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
 
   readonly credentials = inject(FormBuilder).nonNullable.group({
     name: ['', [Validators.required]],
@@ -53,10 +51,10 @@ export class SignupPage {
     try {
       await this.loading.cover(() => this.auth.signup(request));
     } catch (err) {
-      this.toasts.presentToast(this.translate.instant(signupFailureKey(err)));
+      this.toasts.presentTranslated(signupFailureKey(err));
       return;
     }
-    this.toasts.presentToast(this.translate.instant('ALERT.success'));
+    this.toasts.presentTranslated('ALERT.success');
     await this.router.navigateByUrl('/login', { replaceUrl: true });
   }
 

@@ -17,6 +17,7 @@ import { FakePush } from '../testing/push';
 import { fakeToken, flush, MemoryPreferenceStore } from '../testing/app-state';
 import { PUSH_CHANNELS } from './push-rules';
 import { TabsPage } from './tabs.page';
+import { fakeToasts } from '../testing/overlays';
 
 const AYSE = '64b7f0c2a1d3e40012ab0001';
 const MEHMET = '64b7f0c2a1d3e40012ab0002';
@@ -27,7 +28,7 @@ function setup(storedFor?: string) {
   const push = new FakePush();
   const isAuthenticated = new BehaviorSubject<boolean | null>(null);
   const icons = { syncToken: vi.fn() };
-  const toast = { presentToast: vi.fn() };
+  const toast = fakeToasts();
   const router = { url: '/tabs/advert-real', navigateByUrl: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [

@@ -22,6 +22,7 @@ import { ToastService } from '../shared/app-wide/toast';
 import { PhotoUploadService } from '../shared/photos/photo-upload';
 import { fakeToken, MemoryPreferenceStore } from './app-state';
 import { FakeLiveConnection } from './live-connection';
+import { fakeToasts } from './overlays';
 
 export const ME = '64b7f0c2a1d3e40012ab0001';
 export const PARTNER = '64b7f0c2a1d3e40012ab0002';
@@ -48,7 +49,7 @@ export const settle = () => vi.advanceTimersByTimeAsync(0);
 export interface ChatDoubles {
   live: FakeLiveConnection;
   http: HttpTestingController;
-  toast: { presentToast: ReturnType<typeof vi.fn> };
+  toast: ReturnType<typeof fakeToasts>;
   router: { navigate: ReturnType<typeof vi.fn>; navigateByUrl: ReturnType<typeof vi.fn> };
   nav: { navigateRoot: ReturnType<typeof vi.fn> };
   location: { back: ReturnType<typeof vi.fn> };
@@ -72,7 +73,7 @@ export function configureChat(options: ChatOptions = {}): ChatDoubles {
   const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
   const location = { back: vi.fn() };
   const live = options.live ?? new FakeLiveConnection();
-  const toast = { presentToast: vi.fn() };
+  const toast = fakeToasts();
   const router = { navigate: vi.fn(), navigateByUrl: vi.fn() };
   const notifications = { decrease: vi.fn() };
   const photos = { pickAndUploadPhoto: vi.fn().mockResolvedValue({ status: 'cancelled' }) };

@@ -1,9 +1,12 @@
 // Test doubles of the toast, alert, loading and action sheet controllers.
 import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { LazyOverlays } from '../shared/app-wide/lazy-overlays';
+import { vi } from 'vitest';
 
 /**
  * Stands in for the toast, alert and loading overlay controllers. Every
@@ -150,4 +153,15 @@ export class FakeSheets {
   closeWithoutChoice(): void {
     this.closers.at(-1)?.();
   }
+}
+
+/**
+ * Stands in for ToastService: every toast, fixed or translated, lands in
+ * `presentToast` (a translated one with the text the test's translation
+ * service gives its key).
+ */
+export function fakeToasts() {
+  const presentToast = vi.fn();
+  const translated = (key: string): string => TestBed.inject(TranslateService, null)?.instant(key) ?? key;
+  return { presentToast, presentTranslated: vi.fn((key: string) => presentToast(translated(key))) };
 }

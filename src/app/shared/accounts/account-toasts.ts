@@ -1,14 +1,17 @@
-import { TranslateService } from '@ngx-translate/core';
 import { LoadingOverlayService } from '../app-wide/loading';
+import { TranslatedTexts } from '../app-wide/texts-arrival';
 
 /** Fixed outcome toasts of the account screens, the same in every interface language. */
 export const DONE_TOAST = 'Başarılı bir şekilde yapıldı...';
 export const FAILED_TOAST = 'Hata oluştu lütfen tekrar deneyin';
 
-/** The outcome toast's text, asked for once the reply is in (so it is in the language of that moment). */
-export type OutcomeText = (done: boolean) => string;
+/**
+ * Hands `show` the outcome toast's text, asked for once the reply is in (so
+ * it is in the language of that moment).
+ */
+export type OutcomeText = (done: boolean, show: (message: string) => void) => void;
 
-const fixedOutcome: OutcomeText = (done) => (done ? DONE_TOAST : FAILED_TOAST);
+const fixedOutcome: OutcomeText = (done, show) => show(done ? DONE_TOAST : FAILED_TOAST);
 
 /**
  * Runs one account step under the loading overlay, then hands the done or
@@ -28,14 +31,14 @@ export async function coveredStep(
   try {
     await loading.cover(work);
   } catch {
-    toast(outcomeText(false));
+    outcomeText(false, toast);
     return false;
   }
-  toast(outcomeText(true));
+  outcomeText(true, toast);
   return true;
 }
 
-/** The translated outcome toasts `ALERT.success` and `ALERT.fail`. */
-export function alertOutcome(translate: TranslateService): OutcomeText {
-  return (done) => translate.instant(done ? 'ALERT.success' : 'ALERT.fail');
+/** The translated outcome toasts `ALERT.success` and `ALERT.fail`, once the texts are in. */
+export function alertOutcome(texts: TranslatedTexts): OutcomeText {
+  return (done, show) => texts.withText(done ? 'ALERT.success' : 'ALERT.fail', show);
 }

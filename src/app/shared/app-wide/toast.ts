@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { LazyOverlays } from './lazy-overlays';
+import { TranslatedTexts } from './texts-arrival';
 
 export interface ToastOptions {
   /** Milliseconds; 2000 unless a screen says otherwise. */
@@ -13,6 +14,13 @@ export interface ToastOptions {
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly overlays = inject(LazyOverlays);
+  private readonly injector = inject(Injector);
+
+  /** Shows the text of a translation key, once the interface language's texts are in. */
+  presentTranslated(key: string, options: ToastOptions = {}): void {
+    // Asked for here only: screens that show fixed texts alone need no translation service.
+    this.injector.get(TranslatedTexts).withText(key, (message) => this.presentToast(message, options));
+  }
 
   /** Shows the text and returns at once; a toast that cannot be shown is logged. */
   presentToast(message: string, options: ToastOptions = {}): void {

@@ -108,7 +108,7 @@ export class ListingPhotos {
       return;
     }
     void this.syncPhotos();
-    this.toast.presentToast(this.translate.instant('ALERT.success'));
+    this.toast.presentTranslated('ALERT.success');
   }
 
   /** The camera-or-library sheet, then the upload of the picked picture under the loading overlay. */
@@ -145,7 +145,7 @@ export class ListingPhotos {
       return true;
     });
     if (uploaded) {
-      this.toast.presentToast(this.translate.instant('ALERT.success'));
+      this.toast.presentTranslated('ALERT.success');
     }
     successShown();
   }
