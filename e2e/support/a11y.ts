@@ -137,3 +137,41 @@ export async function tabTo(page: Page, target: Locator | string, options: { key
   }
   throw new Error(`${String(target)} not reached by ${key}; passed ${passed.join(', ')}`);
 }
+
+/**
+ * Every shown text with Turkish letters (text nodes and named attributes, open
+ * shadow roots and overlays included), each with whether a screen reader
+ * would read it as Turkish: its nearest `lang`, across shadow hosts, is "tr".
+ */
+export async function turkishTexts(page: Page): Promise<{ text: string; marked: boolean }[]> {
+  return page.evaluate(() => {
+    const turkish = /[çğıöşüÇĞİÖŞÜ]/;
+    const langOf = (start: Node): string | null => {
+      for (let node: Node | null = start; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
+        if (node instanceof Element && node.hasAttribute('lang')) return node.getAttribute('lang');
+      }
+      return null;
+    };
+    const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"], .ion-page-hidden');
+    const found: { text: string; marked: boolean }[] = [];
+    const walk = (root: Node) => {
+      for (let node = root.firstChild; node; node = node.nextSibling) {
+        if (node.nodeType === Node.TEXT_NODE) {
+          const text = node.textContent?.trim() ?? '';
+          const parent = node.parentElement ?? ((node.parentNode as ShadowRoot | null)?.host as Element | undefined);
+          if (turkish.test(text) && parent && shown(parent)) found.push({ text, marked: langOf(node) === 'tr' });
+        } else if (node instanceof Element) {
+          if (['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE'].includes(node.tagName)) continue;
+          for (const name of ['aria-label', 'placeholder', 'label', 'title', 'alt']) {
+            const value = node.getAttribute(name);
+            if (value && turkish.test(value) && shown(node)) found.push({ text: `${name}="${value}"`, marked: langOf(node) === 'tr' });
+          }
+          if (node.shadowRoot) walk(node.shadowRoot);
+          walk(node);
+        }
+      }
+    };
+    walk(document.body);
+    return found;
+  });
+}

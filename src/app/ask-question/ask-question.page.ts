@@ -16,6 +16,7 @@ import { apiAddress } from '../shared/photos/media';
 import { PhotoUploadService } from '../shared/photos/photo-upload';
 import { ToastService } from '../shared/app-wide/toast';
 import { TOKEN_KEY } from '../shared/app-wide/token';
+import { turkishButton, TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 /** Longest question text. */
 export const MAX_QUESTION_LENGTH = 30;
@@ -71,8 +72,8 @@ export class AskQuestionPage implements OnInit {
         header: 'Photos',
         // The header is English in every language; what a screen reader says follows the interface.
         name: overlayName(this.translate, 'A11Y.photos'),
-        camera: { text: 'Yeni fotoğraf çek', icon: 'camera' },
-        library: { text: 'Albümden yükle', icon: 'image' },
+        camera: turkishButton({ text: 'Yeni fotoğraf çek', icon: 'camera' }),
+        library: turkishButton({ text: 'Albümden yükle', icon: 'image' }),
       },
       guard: this.overlays,
     });
@@ -122,7 +123,7 @@ export class AskQuestionPage implements OnInit {
     } catch (err) {
       logSafe('Could not note the time of the post', failureText(err));
     }
-    this.toast.presentToast('Sorunuz eklendi');
+    this.toast.presentToast('Sorunuz eklendi', TURKISH_TOAST);
     void this.router.navigateByUrl('/tabs/list');
   }
 }

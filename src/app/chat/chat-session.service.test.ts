@@ -21,6 +21,7 @@ import {
 } from '../testing/chat';
 import { FakeLiveConnection } from '../testing/live-connection';
 import { ChatSessionService, ChatView } from './chat-session.service';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 interface Setup extends ChatDoubles {
   session: ChatSessionService;
@@ -120,7 +121,7 @@ describe('Chat session history', () => {
     const { req, complete } = await fireLoader(s);
     req.flush({ message: 'boom' }, { status: 500, statusText: 'Server Error' });
     await settle();
-    expect(s.toast.presentToast).toHaveBeenCalledWith('Hata oluştu lütfen tekrar deneyin');
+    expect(s.toast.presentToast).toHaveBeenCalledWith('Hata oluştu lütfen tekrar deneyin', TURKISH_TOAST);
     expect(complete).toHaveBeenCalled();
     expect(s.session.noOlderPages).toBe(false);
     expect(s.session.messages).toHaveLength(5);
@@ -130,7 +131,7 @@ describe('Chat session history', () => {
     const s = await setup();
     historyRequests(s.http)[0].flush(null, { status: 500, statusText: 'Server Error' });
     await settle();
-    expect(s.toast.presentToast).toHaveBeenCalledWith('Hata oluştu lütfen tekrar deneyin');
+    expect(s.toast.presentToast).toHaveBeenCalledWith('Hata oluştu lütfen tekrar deneyin', TURKISH_TOAST);
     expect(s.session.messages).toEqual([]);
   });
 });

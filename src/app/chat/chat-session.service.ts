@@ -27,6 +27,7 @@ import {
 } from './chat-messages';
 import { ChatTimers } from './chat-timers';
 import { overlayName } from '../shared/app-wide/overlay-name';
+import { turkishButton, TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 const LOAD_ERROR = 'Hata oluştu lütfen tekrar deneyin';
 /** The conversation list, where the chat goes when it has nothing to go back to. */
@@ -169,7 +170,7 @@ export class ChatSessionService implements OnDestroy {
         this.view.firstPageDone(true);
       },
       () => {
-        this.toast.presentToast(LOAD_ERROR);
+        this.toast.presentToast(LOAD_ERROR, TURKISH_TOAST);
         this.view.firstPageDone(false);
       },
     );
@@ -187,7 +188,7 @@ export class ChatSessionService implements OnDestroy {
       try {
         page = await this.requestPage(this.skip);
       } catch {
-        this.toast.presentToast(LOAD_ERROR);
+        this.toast.presentToast(LOAD_ERROR, TURKISH_TOAST);
       }
       if (this.destroyed) {
         return;
@@ -436,8 +437,8 @@ export class ChatSessionService implements OnDestroy {
       sheet: {
         header: '',
         name: overlayName(this.translate, 'A11Y.addPhoto'),
-        camera: { text: 'Yeni fotoğraf çek', icon: 'camera' },
-        library: { text: 'Galeriden fotoğraf gönder', icon: 'image' },
+        camera: turkishButton({ text: 'Yeni fotoğraf çek', icon: 'camera' }),
+        library: turkishButton({ text: 'Galeriden fotoğraf gönder', icon: 'image' }),
       },
       url: apiAddress('/message/add'),
       token: this.token,

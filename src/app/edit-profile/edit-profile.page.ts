@@ -16,10 +16,11 @@ import { apiAddress } from '../shared/photos/media';
 import { pickFailureText, PhotoUploadService } from '../shared/photos/photo-upload';
 import { profilePhotoSheet } from '../shared/photos/profile-photo-sheet';
 import { TapGuard } from '../shared/app-wide/one-tap';
-import { ToastService } from '../shared/app-wide/toast';
+import { ToastOptions, ToastService } from '../shared/app-wide/toast';
 import { decodeToken, readStoredToken, StoredFile, UserClaims } from '../shared/app-wide/token';
 import { UploadTokenService } from '../shared/photos/upload-token';
 import { CATEGORY_OPTIONS, categoryPreset, GENDER_OPTIONS, profileUpdate } from './profile-update';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 addIcons({ camera, image, trash });
 
@@ -225,8 +226,9 @@ export class EditProfilePage {
     }
   }
 
-  presentToast(message: string): void {
-    this.toasts.presentToast(message, { duration: TOAST_MS });
+  /** The screen's toasts are its fixed Turkish texts; a picker's own failure text is passed with no mark. */
+  presentToast(message: string, mark: ToastOptions = TURKISH_TOAST): void {
+    this.toasts.presentToast(message, { duration: TOAST_MS, ...mark });
   }
 
   // ----- profile photo -----
@@ -243,7 +245,7 @@ export class EditProfilePage {
       guard: this.overlays,
     });
     if (picked.status === 'pick-failed') {
-      this.presentToast(pickFailureText(picked, true));
+      this.presentToast(pickFailureText(picked, true), {});
     } else if (picked.status === 'picked') {
       await this.uploadImage(picked.photo, picked.source);
     }

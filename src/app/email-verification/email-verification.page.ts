@@ -8,6 +8,7 @@ import { coveredStep } from '../shared/accounts/account-toasts';
 import { shownFieldError } from '../shared/ui/form-rules';
 import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { ToastService } from '../shared/app-wide/toast';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 addIcons({ keyOutline });
 
@@ -47,7 +48,7 @@ export class EmailVerificationPage {
   }
 
   presentToast(message: string): void {
-    this.toasts.presentToast(message);
+    this.toasts.presentToast(message, TURKISH_TOAST);
   }
 
   private step(work: () => Promise<unknown>): Promise<boolean> {

@@ -8,6 +8,7 @@ import { ask, Listing, listingsOf, tell } from '../shared/listings/listings';
 import { OwnIdService } from '../shared/app-wide/own-id';
 import { ToastService } from '../shared/app-wide/toast';
 import { ListWindow } from '../shared/app-wide/list-window';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 /** The listings the signed-in user keeps as favourites; a swipe takes one out. */
 @Component({
@@ -68,7 +69,7 @@ export class FavoritesPage implements OnInit {
       return;
     }
     void this.listCategories();
-    this.toast.presentToast('İlan favorilerden çıkartıldı', { color: 'danger' });
+    this.toast.presentToast('İlan favorilerden çıkartıldı', { ...TURKISH_TOAST, color: 'danger' });
   }
 
   open(listing: Listing): void {

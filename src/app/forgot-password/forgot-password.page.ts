@@ -7,6 +7,7 @@ import { AuthenticationService } from '../authentication.service';
 import { coveredStep } from '../shared/accounts/account-toasts';
 import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { ToastService } from '../shared/app-wide/toast';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 addIcons({ keyOutline, lockClosedOutline, mailOutline });
 
@@ -62,7 +63,7 @@ export class ForgotPasswordPage {
   }
 
   presentToast(message: string): void {
-    this.toasts.presentToast(message);
+    this.toasts.presentToast(message, TURKISH_TOAST);
   }
 
   private step(work: () => Promise<unknown>): Promise<boolean> {

@@ -13,6 +13,7 @@ import { logSafe } from '../shared/app-wide/log';
 import { apiAddress, DEFAULT_AVATAR } from '../shared/photos/media';
 import { ToastService } from '../shared/app-wide/toast';
 import { failureText, feedPhoto, PhotoQuestion, questionList, STORED_POST_KEY } from './photo-question';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 /** Shown when a load brings no question. */
 export const NOTHING_TO_SHOW = 'Şuan yüklenecek hikaye bulunmuyor';
@@ -199,7 +200,7 @@ export class ListPage {
   }
 
   private endState(): void {
-    this.toast.presentToast(NOTHING_TO_SHOW);
+    this.toast.presentToast(NOTHING_TO_SHOW, TURKISH_TOAST);
     this.showBtns = false;
   }
 }

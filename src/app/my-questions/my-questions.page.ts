@@ -9,6 +9,7 @@ import { Clock } from '../shared/app-wide/clock';
 import { apiAddress } from '../shared/photos/media';
 import { ToastService } from '../shared/app-wide/toast';
 import { ListWindow } from '../shared/app-wide/list-window';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 /** The user's own photo questions with their votes, newest first; each can be deleted. */
 @Component({
@@ -60,7 +61,7 @@ export class MyQuestionsPage implements OnInit {
       return;
     }
     void this.listMyQuestions();
-    this.toast.presentToast('Sorunuz silindi');
+    this.toast.presentToast('Sorunuz silindi', TURKISH_TOAST);
   }
 
   photoOf(question: PhotoQuestion): string | null {

@@ -10,6 +10,7 @@ import { ToastService } from '../shared/app-wide/toast';
 import { flush } from '../testing/app-state';
 import { actionLabel, MylistsPage, statusLabel } from './mylists.page';
 import { fakeToasts } from '../testing/overlays';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 describe('own listing status labels', () => {
   it.each([
@@ -67,7 +68,7 @@ describe('own listing actions', () => {
     req.flush({ status: 'whatever' });
     await flush();
     expect(s.http.match((r) => r.url.endsWith('/my-lists'))).toHaveLength(1);
-    expect(s.toast.presentToast).toHaveBeenCalledWith(text, { color });
+    expect(s.toast.presentToast).toHaveBeenCalledWith(text, { ...TURKISH_TOAST, color });
   });
 
   it('a failed list load shows "Tekrar deneyiniz" and keeps the rows', async () => {
@@ -77,7 +78,7 @@ describe('own listing actions', () => {
     s.http.expectOne((r) => r.url.endsWith('/my-lists')).flush({ list: null });
     await flush();
     expect(s.page.userlist).toEqual([{ _id: 'kept' }]);
-    expect(s.toast.presentToast).toHaveBeenCalledWith('Tekrar deneyiniz', { color: 'danger' });
+    expect(s.toast.presentToast).toHaveBeenCalledWith('Tekrar deneyiniz', { ...TURKISH_TOAST, color: 'danger' });
   });
 
   it('without a stored token nothing is asked and the sign-in opens', async () => {
@@ -107,7 +108,7 @@ describe('favourite listings', () => {
     s.http.expectOne((r) => r.url.endsWith('/list-my-favs')).flush([]);
     await flush();
     expect(s.page.favs).toEqual([]);
-    expect(s.toast.presentToast).toHaveBeenCalledWith('İlan favorilerden çıkartıldı', { color: 'danger' });
+    expect(s.toast.presentToast).toHaveBeenCalledWith('İlan favorilerden çıkartıldı', { ...TURKISH_TOAST, color: 'danger' });
   });
 
   it('each entry asks for the list at once and, without a token, opens the sign-in; the title follows the language', async () => {

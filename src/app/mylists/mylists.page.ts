@@ -10,6 +10,7 @@ import { ask, Listing, listingsOf, tell } from '../shared/listings/listings';
 import { OwnIdService } from '../shared/app-wide/own-id';
 import { ToastService } from '../shared/app-wide/toast';
 import { ListWindow } from '../shared/app-wide/list-window';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 addIcons({ chevronBackOutline });
 
@@ -92,7 +93,7 @@ export class MylistsPage implements OnInit {
     const done = await ask(this.http, 'GET', '/my-lists', 'Could not load the own listings');
     const list = done ? listingsOf(done.reply, 'list') : null;
     if (!list) {
-      this.toast.presentToast('Tekrar deneyiniz', { color: 'danger' });
+      this.toast.presentToast('Tekrar deneyiniz', { ...TURKISH_TOAST, color: 'danger' });
       return;
     }
     this.userlist = list;
@@ -106,9 +107,9 @@ export class MylistsPage implements OnInit {
     }
     void this.userLists();
     if (status === 'active') {
-      this.toast.presentToast('İlanınız aktifleştirildi', { color: 'success' });
+      this.toast.presentToast('İlanınız aktifleştirildi', { ...TURKISH_TOAST, color: 'success' });
     } else {
-      this.toast.presentToast('İlanınız pasifleştirildi', { color: 'danger' });
+      this.toast.presentToast('İlanınız pasifleştirildi', { ...TURKISH_TOAST, color: 'danger' });
     }
   }
 

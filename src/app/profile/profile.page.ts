@@ -25,6 +25,7 @@ import { listingsOf } from '../shared/listings/listings';
 import { listingThumbnail, ProfileListing, ProfileView, profileView, SocialLink } from './profile-data';
 import { redrawAfter } from '../shared/app-wide/redraw';
 import { ListWindow } from '../shared/app-wide/list-window';
+import { turkishButton, TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 export const TRY_AGAIN = 'Hata oluştu lütfen tekrar deneyin';
 const LISTINGS_FAILED = 'Tekrar deneyiniz';
@@ -110,7 +111,7 @@ export class ProfilePage implements OnInit, OnDestroy {
       this.userlist = (listingsOf(list) ?? []) as ProfileListing[];
     } catch (err) {
       logSafe('list-user-lists failed', err);
-      this.toast.presentToast(LISTINGS_FAILED);
+      this.toast.presentToast(LISTINGS_FAILED, TURKISH_TOAST);
     }
   }
 
@@ -146,7 +147,7 @@ export class ProfilePage implements OnInit, OnDestroy {
       await firstValueFrom(this.http.post(apiAddress('/check-request'), { otherId: this.id }));
     } catch (err) {
       logSafe('check-request failed', err);
-      this.toast.presentToast(TRY_AGAIN);
+      this.toast.presentToast(TRY_AGAIN, TURKISH_TOAST);
     }
   }
 
@@ -174,8 +175,8 @@ export class ProfilePage implements OnInit, OnDestroy {
           {
             mode: 'md' as const,
             buttons: [
-              { text: 'Uygunsuz içerik bildir', icon: 'alert-circle-outline', handler: () => void this.block() },
-              { text: 'Kullanıcıyı Engelle', icon: 'hand-left', handler: () => void this.block() },
+              turkishButton({ text: 'Uygunsuz içerik bildir', icon: 'alert-circle-outline', handler: () => void this.block() }),
+              turkishButton({ text: 'Kullanıcıyı Engelle', icon: 'hand-left', handler: () => void this.block() }),
             ],
           },
           overlayName(this.translate, 'A11Y.menu'),
@@ -188,7 +189,7 @@ export class ProfilePage implements OnInit, OnDestroy {
 
   async block(): Promise<void> {
     if (this.blockedBefore) {
-      this.toast.presentToast(BLOCKED_BEFORE);
+      this.toast.presentToast(BLOCKED_BEFORE, TURKISH_TOAST);
       return;
     }
     try {
@@ -197,10 +198,10 @@ export class ProfilePage implements OnInit, OnDestroy {
       await firstValueFrom(this.http.post(apiAddress('/block-new-user'), body));
     } catch (err) {
       logSafe('block-new-user failed', err);
-      this.toast.presentToast(TRY_AGAIN);
+      this.toast.presentToast(TRY_AGAIN, TURKISH_TOAST);
       return;
     }
-    this.toast.presentToast(BLOCK_DONE);
+    this.toast.presentToast(BLOCK_DONE, TURKISH_TOAST);
     await this.checkBlock();
   }
 

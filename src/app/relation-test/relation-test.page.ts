@@ -10,6 +10,7 @@ import { apiAddress } from '../shared/photos/media';
 import { isRecord } from '../shared/app-wide/record';
 import { ToastService } from '../shared/app-wide/toast';
 import { RELATION_TEST_HEADING } from './relation-test-heading';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 export const CONVERSATION_DELETED = 'This Conversation Has Been Deleted by a User';
 export const CREATE_FAILED = 'Hata oluştu lütfen tekrar deneyin';
@@ -79,12 +80,12 @@ export class RelationTestPage implements OnInit, OnDestroy {
         logSafe('create-new-relation-test', reply);
         const created = isRecord(reply) && isRecord(reply['message']) && typeof reply['message']['_id'] === 'string';
         if (!created) {
-          this.toast.presentToast(CREATE_FAILED);
+          this.toast.presentToast(CREATE_FAILED, TURKISH_TOAST);
         }
       },
       error: (err: unknown) => {
         logSafe('create-new-relation-test failed', err);
-        this.toast.presentToast(CREATE_FAILED);
+        this.toast.presentToast(CREATE_FAILED, TURKISH_TOAST);
       },
     });
   }

@@ -15,9 +15,10 @@ import { apiAddress } from '../shared/photos/media';
 import { pickFailureText, PhotoUploadService } from '../shared/photos/photo-upload';
 import { profilePhotoSheet } from '../shared/photos/profile-photo-sheet';
 import { TapGuard } from '../shared/app-wide/one-tap';
-import { ToastService } from '../shared/app-wide/toast';
+import { ToastOptions, ToastService } from '../shared/app-wide/toast';
 import { decodeToken, readStoredToken, UserClaims } from '../shared/app-wide/token';
 import { UploadTokenService } from '../shared/photos/upload-token';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 addIcons({ camera, image });
 
@@ -106,7 +107,7 @@ export class SetoptPage {
   async presentActionSheet(): Promise<void> {
     const picked = await this.photos.pickPhoto({ sheet: profilePhotoSheet(this.translate), guard: this.overlays });
     if (picked.status === 'pick-failed') {
-      this.presentToast(pickFailureText(picked, false));
+      this.presentToast(pickFailureText(picked, false), {});
     } else if (picked.status === 'picked') {
       await this.uploadImage(picked.photo, picked.source);
     }
@@ -142,7 +143,8 @@ export class SetoptPage {
     this.presentToast(DONE_TOAST);
   }
 
-  presentToast(message: string): void {
-    this.toasts.presentToast(message, { duration: TOAST_MS });
+  /** The screen's toasts are its fixed Turkish texts; a picker's own failure text is passed with no mark. */
+  presentToast(message: string, mark: ToastOptions = TURKISH_TOAST): void {
+    this.toasts.presentToast(message, { duration: TOAST_MS, ...mark });
   }
 }

@@ -7,6 +7,7 @@ import { LoadingOverlayService } from '../shared/app-wide/loading';
 import { apiAddress } from '../shared/photos/media';
 import { ToastService } from '../shared/app-wide/toast';
 import { linkForm } from './social-link';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 const TOAST_MS = 3000;
 
@@ -46,6 +47,6 @@ export abstract class LinkFormPage {
   }
 
   presentToast(message: string): void {
-    this.toasts.presentToast(message, { duration: TOAST_MS });
+    this.toasts.presentToast(message, { ...TURKISH_TOAST, duration: TOAST_MS });
   }
 }

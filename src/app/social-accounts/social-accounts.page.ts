@@ -14,6 +14,7 @@ import { apiAddress } from '../shared/photos/media';
 import { ToastService } from '../shared/app-wide/toast';
 import { linksOf, rowTitle, SocialLink } from './social-link';
 import { socialIcon } from '../shared/social-links/social-links';
+import { turkishButton, TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 addIcons({ add, create, trash });
 
@@ -75,8 +76,8 @@ export class SocialAccountsPage {
         namedOverlay(
           {
             buttons: [
-              { text: 'Düzenle', icon: 'create', handler: () => void this.onEdit(id) },
-              { text: 'Sil', icon: 'trash', handler: () => void this.onDelete(id) },
+              turkishButton({ text: 'Düzenle', icon: 'create', handler: () => void this.onEdit(id) }),
+              turkishButton({ text: 'Sil', icon: 'trash', handler: () => void this.onDelete(id) }),
             ],
           },
           overlayName(this.translate, 'A11Y.linkActions'),
@@ -111,6 +112,6 @@ export class SocialAccountsPage {
   }
 
   presentToast(message: string): void {
-    this.toasts.presentToast(message);
+    this.toasts.presentToast(message, TURKISH_TOAST);
   }
 }

@@ -16,6 +16,7 @@ import { OwnIdService } from '../shared/app-wide/own-id';
 import { ToastService } from '../shared/app-wide/toast';
 import { ListWindow } from '../shared/app-wide/list-window';
 import { chatLink, Conversation, conversationRow, ConversationRow, conversationsOf, hasRow, listTexts } from './conversation-rows';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 export const DELETE_FAILED = 'Hata oluştu. Tekrar deneyin';
 
@@ -177,7 +178,7 @@ export class Tab1Page implements OnDestroy {
     } catch (err) {
       logSafe('delete-conv failed', err);
       this.deleting.delete(conv._id);
-      this.toast.presentToast(DELETE_FAILED);
+      this.toast.presentToast(DELETE_FAILED, TURKISH_TOAST);
       return;
     }
     await this.syncConvs();

@@ -6,6 +6,7 @@ import { Clock } from '../shared/app-wide/clock';
 import { CoinBalanceScreen } from '../shared/coins/coins';
 import { apiAddress } from '../shared/photos/media';
 import { ToastService } from '../shared/app-wide/toast';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 export interface MembershipOffer {
   picture: string;
@@ -60,7 +61,7 @@ export class WalletsubsPage extends CoinBalanceScreen implements OnInit {
       console.error('Membership request failed', (err as { status?: unknown } | null)?.status);
       return;
     }
-    this.toasts.presentToast(`Üyeliğiniz ${subscribeStatus} seviyesine yükseltildi`, { color: 'success' });
+    this.toasts.presentToast(`Üyeliğiniz ${subscribeStatus} seviyesine yükseltildi`, { ...TURKISH_TOAST, color: 'success' });
     void this.getCoins();
   }
 }

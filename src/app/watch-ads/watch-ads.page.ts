@@ -6,6 +6,7 @@ import { Clock } from '../shared/app-wide/clock';
 import { addFileIcons } from '../shared/ui/file-icons';
 import { CoinBalanceScreen, CoinService, DAILY_KEY, SHARE_COLLECTED_KEY, SHARE_KEY, neverStored, withinWindow } from '../shared/coins/coins';
 import { ToastService } from '../shared/app-wide/toast';
+import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
 
 addIcons({ flame, images, checkmarkCircle, closeCircle });
 // The tab bar's play icon is a file; this screen shows the same one.
@@ -69,7 +70,7 @@ export class WatchAdsPage extends CoinBalanceScreen implements OnInit {
       this.isDailyToken = false;
       const tappedAt = String(this.clock.now());
       if (withinWindow(await this.read(DAILY_KEY), this.clock.now())) {
-        this.toasts.presentToast('Günlük coin daha önce yüklenmiş');
+        this.toasts.presentToast('Günlük coin daha önce yüklenmiş', TURKISH_TOAST);
         this.isDailyToken = true;
         return;
       }
@@ -78,7 +79,7 @@ export class WatchAdsPage extends CoinBalanceScreen implements OnInit {
       }
       this.write(DAILY_KEY, tappedAt);
       this.isDailyToken = true;
-      this.toasts.presentToast(`+${coinQauntity} Günlük coin yüklendi`);
+      this.toasts.presentToast(`+${coinQauntity} Günlük coin yüklendi`, TURKISH_TOAST);
       void this.getCoins();
     } finally {
       this.dailyRunning = false;
@@ -94,15 +95,15 @@ export class WatchAdsPage extends CoinBalanceScreen implements OnInit {
     try {
       const shared = await this.read(SHARE_KEY);
       if (neverStored(shared)) {
-        this.toasts.presentToast('Daha önce hiç hikaye paylaşılmamışş');
+        this.toasts.presentToast('Daha önce hiç hikaye paylaşılmamışş', TURKISH_TOAST);
         return;
       }
       if (!withinWindow(shared, this.clock.now())) {
-        this.toasts.presentToast('24 saat içinde  hikaye paylaşılmamış');
+        this.toasts.presentToast('24 saat içinde  hikaye paylaşılmamış', TURKISH_TOAST);
         return;
       }
       if (withinWindow(await this.read(SHARE_COLLECTED_KEY), this.clock.now())) {
-        this.toasts.presentToast('Paylaşım jetonu daha önce yüklenmiş');
+        this.toasts.presentToast('Paylaşım jetonu daha önce yüklenmiş', TURKISH_TOAST);
         this.isShareCollected = true;
         return;
       }
@@ -111,7 +112,7 @@ export class WatchAdsPage extends CoinBalanceScreen implements OnInit {
       }
       this.isShareCollected = true;
       this.write(SHARE_COLLECTED_KEY, String(this.clock.now()));
-      this.toasts.presentToast(`+${coinQauntity} paylaşım jetonu yüklendi`);
+      this.toasts.presentToast(`+${coinQauntity} paylaşım jetonu yüklendi`, TURKISH_TOAST);
       void this.getCoins();
     } finally {
       this.shareRunning = false;

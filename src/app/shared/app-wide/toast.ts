@@ -8,6 +8,8 @@ export interface ToastOptions {
   /** A framework colour such as "success" or "danger". */
   color?: string;
   position?: 'top' | 'bottom' | 'middle';
+  /** Attributes of the toast, such as the mark of a fixed Turkish text (`turkishOverlay`). */
+  htmlAttributes?: Record<string, string>;
 }
 
 /** The app's one short-notice routine: a toast without header or button. */
@@ -24,7 +26,13 @@ export class ToastService {
 
   /** Shows the text and returns at once; a toast that cannot be shown is logged. */
   presentToast(message: string, options: ToastOptions = {}): void {
-    const toast = { message, duration: options.duration ?? 2000, color: options.color, position: options.position ?? 'bottom' } as const;
+    const toast = {
+      message,
+      duration: options.duration ?? 2000,
+      color: options.color,
+      position: options.position ?? 'bottom',
+      ...(options.htmlAttributes ? { htmlAttributes: options.htmlAttributes } : {}),
+    } as const;
     const loaded = this.overlays.loadedToasts();
     void (loaded ? loaded.create(toast) : this.overlays.toasts().then((toasts) => toasts.create(toast)))
       .then((shown) => shown.present())

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { LoadingOverlayService } from '../app-wide/loading';
 import { apiAddress } from '../photos/media';
 import { ToastService } from '../app-wide/toast';
+import { TURKISH_TOAST } from '../app-wide/fixed-turkish';
 
 /** How long a daily or sharing reward window lasts. */
 export const REWARD_WINDOW_MS = 86_400_000;
@@ -56,7 +57,7 @@ export class CoinService {
       return { ok: true, coins: typeof coins === 'number' && Number.isFinite(coins) ? coins : undefined };
     } catch (err) {
       console.error('Coin balance could not be loaded', (err as { status?: unknown } | null)?.status);
-      this.toasts.presentToast(FAILURE_TEXT);
+      this.toasts.presentToast(FAILURE_TEXT, TURKISH_TOAST);
       return { ok: false };
     }
   }

@@ -14,6 +14,7 @@ import { PhotoUploadService } from '../photos/photo-upload';
 import { ToastService } from '../app-wide/toast';
 import { overlayName } from '../app-wide/overlay-name';
 import { StoredFile, TOKEN_KEY } from '../app-wide/token';
+import { turkishButton, TURKISH_TOAST } from '../app-wide/fixed-turkish';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -97,7 +98,7 @@ export class ListingPhotos {
     const photos = done ? photosOf(done.reply) : null;
     if (!photos) {
       await failureAfter;
-      this.toast.presentToast('Resminiz yüklenmedi');
+      this.toast.presentToast('Resminiz yüklenmedi', TURKISH_TOAST);
       return;
     }
     this.images = photos;
@@ -116,8 +117,8 @@ export class ListingPhotos {
     const picked = await this.photoUpload.pickPhoto({
       sheet: {
         name: overlayName(this.translate, 'ADVERT.resimyukle'),
-        camera: { text: 'Yeni fotoğraf çek', icon: 'camera' },
-        library: { text: 'Galeriden seç', icon: 'image' },
+        camera: turkishButton({ text: 'Yeni fotoğraf çek', icon: 'camera' }),
+        library: turkishButton({ text: 'Galeriden seç', icon: 'image' }),
       },
       guard: this.overlays,
     });

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { apiAddress } from '../photos/media';
 import { OwnIdService } from '../app-wide/own-id';
 import { ToastService } from '../app-wide/toast';
+import { TURKISH_TOAST } from '../app-wide/fixed-turkish';
 
 export interface ConversationPartner {
   /** The other user's id. */
@@ -42,7 +43,7 @@ export class ConversationStarter {
       reply = await firstValueFrom(this.http.post<unknown>(apiAddress('/get-conv-id'), { otherId: partner.id }));
     } catch (err) {
       console.error('Conversation id request failed', (err as { status?: unknown } | null)?.status);
-      this.toasts.presentToast(texts.failure);
+      this.toasts.presentToast(texts.failure, TURKISH_TOAST);
       return 'failed';
     }
     const convId = (reply as { convId?: unknown } | null)?.convId;

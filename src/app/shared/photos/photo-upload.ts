@@ -11,16 +11,21 @@ import { TapGuard } from '../app-wide/one-tap';
 export interface PhotoSheetButton {
   text: string;
   icon?: string;
+  /** Attributes of the button, such as the mark of a fixed Turkish text (`turkishButton`). */
+  htmlAttributes?: Record<string, string>;
   /** Runs once the sheet has closed; nothing is picked then. */
   handler: () => void;
 }
+
+/** The camera or library button of the photo sheet. */
+export type PhotoSourceButton = Omit<PhotoSheetButton, 'handler'>;
 
 export interface PhotoSheet {
   header?: string;
   /** What a screen reader calls the sheet: in place of its header, where it has one. */
   name?: string;
-  camera: { text: string; icon?: string };
-  library: { text: string; icon?: string };
+  camera: PhotoSourceButton;
+  library: PhotoSourceButton;
   /** Buttons after the two sources, in this order. */
   extra?: PhotoSheetButton[];
   /** A cancel button's text; without it only a tap outside closes the sheet. */
@@ -133,10 +138,10 @@ export class PhotoUploadService {
   async chooseSource(sheet: PhotoSheet): Promise<PhotoSource | null> {
     let chosen: PhotoSource | null = null;
     let extra: PhotoSheetButton | null = null;
-    const buttons: { text: string; icon?: string; role?: string; handler?: () => void }[] = [
-      { text: sheet.camera.text, icon: sheet.camera.icon, handler: () => void (chosen = 'camera') },
-      { text: sheet.library.text, icon: sheet.library.icon, handler: () => void (chosen = 'library') },
-      ...(sheet.extra ?? []).map((button) => ({ text: button.text, icon: button.icon, handler: () => void (extra = button) })),
+    const buttons: (PhotoSourceButton & { role?: string; handler?: () => void })[] = [
+      { ...sheet.camera, handler: () => void (chosen = 'camera') },
+      { ...sheet.library, handler: () => void (chosen = 'library') },
+      ...(sheet.extra ?? []).map((button) => ({ ...button, handler: () => void (extra = button) })),
     ];
     if (sheet.cancel) {
       buttons.push({ text: sheet.cancel, role: 'cancel' });
