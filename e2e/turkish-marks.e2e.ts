@@ -69,6 +69,13 @@ const CASES: Case[] = [
     texts: ['Düzenle'],
   },
   {
+    name: 'the public profile menu sheet',
+    path: `/profile/${MEHMET}`,
+    open: (p) => top(p, 'app-profile').locator('ion-button.menu').click(),
+    texts: ['Uygunsuz içerik bildir', 'Kullanıcıyı Engelle'],
+    userContent: ['Lefkoşa', 'Tedavi sürecini', 'Sahibinden', 'Mehmet'],
+  },
+  {
     name: 'the password-reset code step toast',
     path: '/forgot-password',
     as: null,
@@ -90,6 +97,7 @@ const CASES: Case[] = [
   { name: 'the membership screen', path: '/walletsubs', texts: ['1 Haftalık Abonelik'] },
   { name: 'the daily coins screen', path: '/watch-ads', texts: ['Günlük Jeton Kazan'] },
   { name: 'the e-mail verification screen', path: '/email-verification', texts: ['Email Onayı', 'Tekrar Gönder'] },
+  { name: 'the board', path: '/tabs/forum', texts: ['Deneyimlerinizi paylaşın'], userContent: ['Ayşe', 'Mehmet', 'Elif', 'Zeynep'] },
 ];
 
 test.describe('fixed Turkish in the English interface', () => {

@@ -162,7 +162,9 @@ export async function turkishTexts(page: Page): Promise<{ text: string; marked: 
           if (turkish.test(text) && parent && shown(parent)) found.push({ text, marked: langOf(node) === 'tr' });
         } else if (node instanceof Element) {
           if (['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE'].includes(node.tagName)) continue;
-          for (const name of ['aria-label', 'placeholder', 'label', 'title', 'alt']) {
+          // The app's own component hosts take texts as inputs and draw them inside.
+          const drawn = !node.tagName.startsWith('APP-');
+          for (const name of drawn ? ['aria-label', 'placeholder', 'label', 'title', 'alt'] : []) {
             const value = node.getAttribute(name);
             if (value && turkish.test(value) && shown(node)) found.push({ text: `${name}="${value}"`, marked: langOf(node) === 'tr' });
           }

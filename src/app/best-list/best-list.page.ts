@@ -86,7 +86,7 @@ export class BestListPage implements OnInit {
   onSendMessage(id: string): void {
     void this.conversations.openConversationWith(
       { id, name: '' },
-      { self: 'Kendinize mesaj atamazsınız', failure: 'Hata oluştu' },
+      { self: { turkish: 'Kendinize mesaj atamazsınız' }, failure: 'Hata oluştu' },
     );
   }
 

@@ -208,7 +208,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   async onSendMessage(): Promise<void> {
     await this.conversations.openConversationWith(
       { id: this.id, name: this.profile?.name ?? '', profileimg: this.profile?.pictureFile },
-      { self: this.translate.instant('PROFILE.noMyProfileSend'), failure: TRY_AGAIN },
+      { self: { key: 'PROFILE.noMyProfileSend' }, failure: TRY_AGAIN },
     );
   }
 

@@ -9,7 +9,7 @@ import { ConversationStarter } from './open-conversation';
 
 const OWN = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 const OTHER = 'bbbbbbbbbbbbbbbbbbbbbbbb';
-const texts = { self: 'Kendinize mesaj atamazsınız', failure: 'Hata oluştu' };
+const texts = { self: { turkish: 'Kendinize mesaj atamazsınız' }, failure: 'Hata oluştu' };
 
 describe('ConversationStarter', () => {
   let overlays: FakeOverlays;

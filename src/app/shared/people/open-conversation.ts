@@ -17,9 +17,9 @@ export interface ConversationPartner {
 }
 
 export interface ConversationTexts {
-  /** Shown when the partner is the user. */
-  self: string;
-  /** Shown when the conversation id cannot be had. */
+  /** Shown when the partner is the user: a fixed Turkish text, or a translation key. */
+  self: { turkish: string } | { key: string };
+  /** Shown when the conversation id cannot be had; fixed Turkish. */
   failure: string;
 }
 
@@ -35,7 +35,11 @@ export class ConversationStarter {
 
   async openConversationWith(partner: ConversationPartner, texts: ConversationTexts): Promise<ConversationOutcome> {
     if (partner.id === (await this.ownId.readOwnId())) {
-      this.toasts.presentToast(texts.self);
+      if ('key' in texts.self) {
+        this.toasts.presentTranslated(texts.self.key);
+      } else {
+        this.toasts.presentToast(texts.self.turkish, TURKISH_TOAST);
+      }
       return 'self';
     }
     let reply: unknown;
