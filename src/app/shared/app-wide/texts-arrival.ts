@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import {
+  DestroyRef,
   inject,
   Injectable,
   InjectionToken,
@@ -88,7 +89,8 @@ export class TextsArrival {
 
   constructor() {
     if (this.expected) {
-      setTimeout(() => this.giveUp(), TEXTS_PATIENCE_MS);
+      const patience = setTimeout(() => this.giveUp(), TEXTS_PATIENCE_MS);
+      inject(DestroyRef).onDestroy(() => clearTimeout(patience));
     }
   }
 
