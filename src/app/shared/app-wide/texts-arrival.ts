@@ -60,6 +60,7 @@ export function fetchChosenTexts(
     file.catch(() => undefined);
     return { lang, file };
   });
+  earlyFile.catch(() => undefined);
 }
 
 /** Forgets the early fetch (for tests). */
