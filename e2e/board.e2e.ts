@@ -1,5 +1,5 @@
 import { Browser, Locator, Page } from '@playwright/test';
-import { expect, test, watchErrors } from './support/fixture';
+import { expect, test } from './support/fixture';
 import { FakeServer } from './support/server';
 import { storeToken } from './support/app-state';
 import { checkA11y } from './support/a11y';
@@ -38,11 +38,10 @@ async function writeAndSave(page: Page, scope: Locator, text: string) {
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 }
 
-/** A second signed-in user in a browser context of their own; page errors fail the test. */
-async function secondUser(browser: Browser, server: FakeServer, errors: Error[]) {
+/** A second signed-in user in a browser context of their own; the fixture watches its page for errors. */
+async function secondUser(browser: Browser, server: FakeServer) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  watchErrors(page, errors);
   await signIn(page, server, 'mehmet@example.com');
   return { page, close: () => context.close() };
 }
@@ -52,7 +51,6 @@ test.describe('information board', () => {
     page,
     server,
     browser,
-    pageErrors,
   }) => {
     await signIn(page, server);
     await openBoardTab(page);
@@ -94,7 +92,7 @@ test.describe('information board', () => {
     await expect(cards(board(page)).filter({ hasText: TOPIC_TITLE }).locator('.topic-col').first()).toHaveText('Cevaplar: 3');
     await expect(cards(board(page)).filter({ hasText: TOPIC_TITLE }).locator('.topic-col').nth(1)).toHaveText('Görüntü: 13');
 
-    const other = await secondUser(browser, server, pageErrors);
+    const other = await secondUser(browser, server);
     try {
       await other.page.goto(`/forum-detail/${TOPIC}`);
       await expect(detail(other.page).locator('.reply-text').first()).toHaveText('Benim için en iyisi düzenli uyku oldu.');

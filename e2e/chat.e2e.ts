@@ -1,6 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, test, watchErrors } from './support/fixture';
+import { expect, test } from './support/fixture';
 import { FakeServer } from './support/server';
 import { storeToken } from './support/app-state';
 import { checkA11y } from './support/a11y';
@@ -23,11 +23,10 @@ async function openChat(page: Page, server: FakeServer, email: string, partnerId
   await expect(page.locator('.partner-name')).toHaveText(name);
 }
 
-/** A second signed-in user in a browser context of their own; page errors fail the test. */
-async function openPartner(browser: Browser, server: FakeServer, errors: Error[]) {
+/** A second signed-in user in a browser context of their own; the fixture watches its page for errors. */
+async function openPartner(browser: Browser, server: FakeServer) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  watchErrors(page, errors);
   await openChat(page, server, 'mehmet@example.com', AYSE, 'Ayşe Yılmaz');
   return { page, close: () => context.close() };
 }
@@ -37,11 +36,11 @@ async function openPartner(browser: Browser, server: FakeServer, errors: Error[]
  * context of its own; `body` runs with both open, then the second one closes.
  */
 async function withPartner(
-  { page, server, browser, pageErrors }: { page: Page; server: FakeServer; browser: Browser; pageErrors: Error[] },
+  { page, server, browser }: { page: Page; server: FakeServer; browser: Browser },
   body: (partner: { page: Page }) => Promise<void>,
 ) {
   await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
-  const partner = await openPartner(browser, server, pageErrors);
+  const partner = await openPartner(browser, server);
   try {
     await body(partner);
   } finally {
@@ -81,8 +80,8 @@ async function tapMessagePush(page: Page, senderId: string, senderName: string, 
 }
 
 test.describe('one-to-one chat', () => {
-  test('both users see the history newest at the bottom and each other\'s messages live', async ({ page, server, browser, pageErrors }) => {
-    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
+  test('both users see the history newest at the bottom and each other\'s messages live', async ({ page, server, browser }) => {
+    await withPartner({ page, server, browser }, async (partner) => {
       for (const p of [page, partner.page]) {
         await expect(texts(p).last()).toHaveText(NEWEST_SEEDED);
         await expect(texts(p)).toHaveCount(20);
@@ -102,8 +101,8 @@ test.describe('one-to-one chat', () => {
     });
   });
 
-  test('live messages keep arriving after the connection drops and comes back', async ({ page, server, browser, pageErrors }) => {
-    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
+  test('live messages keep arriving after the connection drops and comes back', async ({ page, server, browser }) => {
+    await withPartner({ page, server, browser }, async (partner) => {
       await waitForRoom(server, [AYSE, MEHMET]);
       expect(await server.dropConnections(AYSE)).toBe(1);
       await waitForRoom(server, [AYSE], 2);
@@ -156,8 +155,8 @@ test.describe('one-to-one chat', () => {
     expect(history.map((r) => (r.body as { skip: number }).skip)).toEqual([0, 20]);
   });
 
-  test('a photo sent from a file shows for both users and opens full screen', async ({ page, server, browser, pageErrors }) => {
-    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
+  test('a photo sent from a file shows for both users and opens full screen', async ({ page, server, browser }) => {
+    await withPartner({ page, server, browser }, async (partner) => {
       await waitForRoom(server, [AYSE, MEHMET]);
       await page.locator('ion-button.add').click();
       const chooser = page.waitForEvent('filechooser');
@@ -183,8 +182,8 @@ test.describe('one-to-one chat', () => {
     });
   });
 
-  test('a block shows the notice in place of the input row for both users', async ({ page, server, browser, pageErrors }) => {
-    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
+  test('a block shows the notice in place of the input row for both users', async ({ page, server, browser }) => {
+    await withPartner({ page, server, browser }, async (partner) => {
       await waitForRoom(server, [AYSE, MEHMET]);
       await page.locator('ion-button.more').click();
       await page.getByRole('button', { name: 'Kullanıcıyı engelle' }).click();
@@ -205,8 +204,8 @@ test.describe('one-to-one chat', () => {
     });
   });
 
-  test('hostile text in a message shows as plain text', async ({ page, server, browser, pageErrors }) => {
-    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
+  test('hostile text in a message shows as plain text', async ({ page, server, browser }) => {
+    await withPartner({ page, server, browser }, async (partner) => {
       await waitForRoom(server, [AYSE, MEHMET]);
       const hostile = '<img src=x onerror="window.__pwned=1"><b>kalın</b>';
       await send(page, hostile);
@@ -251,13 +250,12 @@ test.describe('chat after a cut connection', () => {
     page,
     server,
     browser,
-    pageErrors,
   }) => {
     // Opened over the tabs, whose shell keeps the user's own room.
     await storeToken(page, await server.tokenFor('ayse@example.com'));
     await page.goto('/tabs/advert-real');
     await tapMessagePush(page, MEHMET, 'Mehmet Demir', CONV);
-    const partner = await openPartner(browser, server, pageErrors);
+    const partner = await openPartner(browser, server);
     try {
       await waitForRoom(server, [AYSE, MEHMET]);
       // Offline, the app cannot come back before the partner's message is stored.
@@ -289,9 +287,8 @@ test.describe('chat text box', () => {
     page,
     server,
     browser,
-    pageErrors,
   }) => {
-    await withPartner({ page, server, browser, pageErrors }, async (partner) => {
+    await withPartner({ page, server, browser }, async (partner) => {
       await waitForRoom(server, [AYSE, MEHMET]);
       const long = 'ç'.repeat(5001);
       await messageBox(page).evaluate((area, text) => {

@@ -1,6 +1,6 @@
 import { Browser, Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, test, watchErrors } from './support/fixture';
+import { expect, test } from './support/fixture';
 import { FakeServer, RecordedRequest } from './support/server';
 import { storeToken } from './support/app-state';
 import { checkA11y } from './support/a11y';
@@ -221,14 +221,12 @@ test.describe('the listing form at a phone size', () => {
   }
 });
 
-/** A second signed-in user in a browser context of their own. */
+/** A second signed-in user in a browser context of their own; the fixture watches its page for errors. */
 async function secondUser(browser: Browser, server: FakeServer, email: string) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const errors: Error[] = [];
-  watchErrors(page, errors);
   await storeToken(page, await server.tokenFor(email));
-  return { page, errors, close: () => context.close() };
+  return { page, close: () => context.close() };
 }
 
 test.describe('viewing listings', () => {
@@ -278,7 +276,6 @@ test.describe('viewing listings', () => {
       await tapRowAction(row, row.locator('ion-item-option', { hasText: 'Favorilerden çıkart' }));
       await expect(p.getByText('İlan favorilerden çıkartıldı')).toBeVisible();
       await expect(favs.locator('ion-item-sliding')).toHaveCount(0);
-      expect(mehmet.errors).toEqual([]);
     } finally {
       await mehmet.close();
     }

@@ -24,11 +24,10 @@ async function signIn(page: Page, server: FakeServer, email = 'ayse@example.com'
   page.on('popup', (opened) => void opened.close());
 }
 
-/** A second signed-in user in a browser context of their own; page errors fail the test. */
-async function secondUser(browser: Browser, server: FakeServer, email: string, errors: Error[]) {
+/** A second signed-in user in a browser context of their own; the fixture watches its page for errors. */
+async function secondUser(browser: Browser, server: FakeServer, email: string) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  page.on('pageerror', (err) => errors.push(err));
   await signIn(page, server, email);
   return { page, close: () => context.close() };
 }
@@ -169,9 +168,9 @@ test.describe('people', () => {
     expect(await opened(page)).toEqual([]);
   });
 
-  test('a block from the profile reaches the open chat live; unblocking in the list gives the chat back', async ({ page, server, browser, pageErrors }) => {
+  test('a block from the profile reaches the open chat live; unblocking in the list gives the chat back', async ({ page, server, browser }) => {
     const convId = await convIdBetween(server, page, ELIF_EMAIL, AYSE);
-    const elif = await secondUser(browser, server, ELIF_EMAIL, pageErrors);
+    const elif = await secondUser(browser, server, ELIF_EMAIL);
     try {
       await elif.page.goto(`/chat/${AYSE}?convId=${convId}&name=${encodeURIComponent('Ayşe Yılmaz')}`);
       await expect(elif.page.locator('ion-textarea.message-box')).toBeVisible();
@@ -245,8 +244,8 @@ test.describe('people', () => {
     await expect(page).toHaveURL(new RegExp(`/profile/${ELIF}$`));
   });
 
-  test('the conversation list follows live messages, also after a dropped connection, shows push badges and deletes by a swipe', async ({ page, server, browser, pageErrors }) => {
-    const mehmet = await secondUser(browser, server, 'mehmet@example.com', pageErrors);
+  test('the conversation list follows live messages, also after a dropped connection, shows push badges and deletes by a swipe', async ({ page, server, browser }) => {
+    const mehmet = await secondUser(browser, server, 'mehmet@example.com');
     try {
       await mehmet.page.goto(`/chat/${AYSE}?convId=${CONV_AYSE_MEHMET}&name=${encodeURIComponent('Ayşe Yılmaz')}`);
       await expect(mehmet.page.locator('ion-textarea.message-box')).toBeVisible();

@@ -22,11 +22,10 @@ async function signIn(page: Page, server: FakeServer, email = 'ayse@example.com'
   await storeToken(page, await server.tokenFor(email));
 }
 
-/** A second signed-in user in a browser context of their own; page errors fail the test. */
-async function secondUser(browser: Browser, server: FakeServer, errors: Error[], email = 'mehmet@example.com') {
+/** A second signed-in user in a browser context of their own; the fixture watches its page for errors. */
+async function secondUser(browser: Browser, server: FakeServer, email = 'mehmet@example.com') {
   const context = await browser.newContext();
   const page = await context.newPage();
-  page.on('pageerror', (err) => errors.push(err));
   await signIn(page, server, email);
   return { page, close: () => context.close() };
 }
@@ -112,7 +111,6 @@ test.describe('photo questions', () => {
     page,
     server,
     browser,
-    pageErrors,
   }) => {
     await signIn(page, server);
     await page.goto('/tabs/list');
@@ -163,7 +161,7 @@ test.describe('photo questions', () => {
     await expect.poll(() => rows.first().locator('.question-photo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
 
     // Another user likes the new question, which leads that user's feed.
-    const other = await secondUser(browser, server, pageErrors);
+    const other = await secondUser(browser, server);
     try {
       await other.page.goto('/tabs/list');
       await expect(activeSlide(other.page).locator('.question-text')).toHaveText(text);
@@ -208,10 +206,9 @@ test.describe('weekly featured list', () => {
     page,
     server,
     browser,
-    pageErrors,
   }) => {
     // Mehmet's app reports him online; so does Ayşe's, once it has started.
-    const other = await secondUser(browser, server, pageErrors);
+    const other = await secondUser(browser, server);
     const rows = page.locator('app-best-list .weekly-row');
     try {
       await other.page.goto('/tabs/advert-real');

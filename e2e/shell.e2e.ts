@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test, watchErrors } from './support/fixture';
+import { expect, test } from './support/fixture';
 import { RecordedRequest } from './support/server';
 import { setPageHidden, storeToken } from './support/app-state';
 import { checkA11y } from './support/a11y';
@@ -182,26 +182,59 @@ test.describe('pushes', () => {
 });
 
 test.describe('the shared error check', () => {
-  test('counts page errors and error-handler lines, and lets the named exemptions and other console errors pass', async ({ browser }) => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const errors: Error[] = [];
-    watchErrors(page, errors);
+  test('counts page errors and error-handler lines on every page a test opens, and lets the named exemptions and other console errors pass', async ({
+    page,
+    context,
+    browser,
+    pageErrors,
+  }) => {
+    const provoke = (target: Page, name: string) =>
+      target.evaluate((where) => {
+        console.error('ERROR', new Error(`handled by the framework in ${where}`));
+        console.error('ERROR RuntimeError: NG04002: Cannot match any routes. URL Segment: "nowhere"');
+        console.error('Section could not be loaded');
+        console.log('ERROR in a plain log line');
+        setTimeout(() => {
+          throw new Error(`thrown outside the framework in ${where}`);
+        });
+      }, name);
+
     await page.goto('/tabs/questions');
-    await page.evaluate(() => {
-      console.error('ERROR', new Error('handled by the framework'));
-      console.error('ERROR RuntimeError: NG04002: Cannot match any routes. URL Segment: "nowhere"');
-      console.error('Section could not be loaded');
-      console.log('ERROR in a plain log line');
-      setTimeout(() => {
-        throw new Error('thrown outside the framework');
-      });
-    });
-    await expect.poll(() => errors.length).toBe(2);
-    expect(errors.map((e) => e.message)).toEqual([
-      expect.stringContaining('handled by the framework'),
-      'thrown outside the framework',
+    await provoke(page, 'the first page');
+    await expect.poll(() => pageErrors.length).toBe(2);
+
+    const secondTab = await context.newPage();
+    await secondTab.goto('/tabs/questions');
+    await provoke(secondTab, 'a second tab');
+    await expect.poll(() => pageErrors.length).toBe(4);
+
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.evaluate(() => void window.open('/tabs/questions'))]);
+    await popup.waitForLoadState();
+    await provoke(popup, 'a popup');
+    await expect.poll(() => pageErrors.length).toBe(6);
+
+    const otherContext = await browser.newContext();
+    const otherPage = await otherContext.newPage();
+    await otherPage.goto('/tabs/questions');
+    await provoke(otherPage, 'a second user');
+    await expect.poll(() => pageErrors.length).toBe(8);
+    await otherContext.close();
+
+    const mine = (where: string) => [
+      expect.stringMatching(new RegExp(`^console: ERROR .*handled by the framework in ${where}`)),
+      `thrown outside the framework in ${where}`,
+    ];
+    const another = (label: string, where: string) => [
+      expect.stringMatching(new RegExp(`^another page \\(${label}\\): console: ERROR .*handled by the framework in ${where}`)),
+      `another page (${label}): thrown outside the framework in ${where}`,
+    ];
+    expect(pageErrors.map((e) => e.message)).toEqual([
+      ...mine('the first page'),
+      ...another("the test's context", 'a second tab'),
+      ...another("the test's context", 'a popup'),
+      ...another('a context the test created', 'a second user'),
     ]);
-    await context.close();
+    // Every one of them was provoked here: the check at the end of the test finds none left.
+    pageErrors.splice(0);
   });
 });

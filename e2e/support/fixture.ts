@@ -1,5 +1,5 @@
 // The test fixture every end-to-end test runs in: a fresh fake server and the error watch on its pages.
-import { expect, Page, test as base } from '@playwright/test';
+import { BrowserContext, expect, Page, test as base } from '@playwright/test';
 import { baseURL } from '../../playwright.config';
 import { FakeServer } from './server';
 
@@ -17,8 +17,8 @@ export const ALLOWED_ERROR_LINES: { name: string; pattern: RegExp }[] = [
  * "ERROR …" lines Angular's ErrorHandler writes to the console for errors it
  * caught (those never reach the page as page errors).
  */
-export function watchErrors(page: Page, errors: Error[]): void {
-  page.on('pageerror', (err) => errors.push(err));
+export function watchErrors(page: Page, errors: Error[], prefix = ''): void {
+  page.on('pageerror', (err) => errors.push(prefix ? new Error(`${prefix}${err.message}`) : err));
   page.on('console', (msg) => {
     if (msg.type() !== 'error') {
       return;
@@ -27,8 +27,25 @@ export function watchErrors(page: Page, errors: Error[]): void {
     if (!/^ERROR\b/.test(text) || ALLOWED_ERROR_LINES.some((allowed) => allowed.pattern.test(text))) {
       return;
     }
-    errors.push(new Error(`console: ${text}`));
+    errors.push(new Error(`${prefix}console: ${text}`));
   });
+}
+
+/**
+ * Watches every page of a context, those open now and those it opens later (second tabs,
+ * popups), once each; the errors of any page but the test's own say where they came from.
+ */
+function watchContext(context: BrowserContext, errors: Error[], watched: WeakSet<Page>, main?: Page): void {
+  const contextLabel = main ? "the test's context" : 'a context the test created';
+  const watch = (page: Page) => {
+    if (watched.has(page)) {
+      return;
+    }
+    watched.add(page);
+    watchErrors(page, errors, page === main ? '' : `another page (${contextLabel}): `);
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
 }
 
 export const test = base.extend<{ server: FakeServer; pageErrors: Error[] }>({
@@ -37,12 +54,21 @@ export const test = base.extend<{ server: FakeServer; pageErrors: Error[] }>({
     await server.reset();
     await use(server);
   },
-  // Runs for every test, whether or not the test names it.
+  // Runs for every test, whether or not the test names it. It watches the test's page, every other
+  // page of its context (second tabs, popups) and every page of each context the test creates
+  // from the browser (second users).
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, context, browser }, use) => {
       const errors: Error[] = [];
-      watchErrors(page, errors);
-      await use(errors);
+      const watched = new WeakSet<Page>();
+      watchContext(context, errors, watched, page);
+      const onContext = (created: BrowserContext) => watchContext(created, errors, watched);
+      browser.on('context', onContext);
+      try {
+        await use(errors);
+      } finally {
+        browser.off('context', onContext);
+      }
       expect(errors.map((e) => e.message), 'uncaught errors on the page').toEqual([]);
     },
     { auto: true },
