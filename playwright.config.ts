@@ -12,8 +12,34 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env['E2E_PORT'] ?? 8123);
+/**
+ * The fake server's port: E2E_PORT, or a port free at the start of the run. The run's main process
+ * picks it and its worker processes inherit it.
+ */
+function serverPort(): number {
+  if (!process.env['E2E_PORT']) {
+    process.env['E2E_PORT'] = execSync(
+      `"${process.execPath}" -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`,
+      { encoding: 'utf8' },
+    ).trim();
+  }
+  return Number(process.env['E2E_PORT']);
+}
+
+const port = serverPort();
 export const baseURL = `http://localhost:${port}`;
+
+// A run started by the test command stops once that command is gone, however it ended.
+const watchedPid = Number(process.env['E2E_WATCH_PID'] ?? 0);
+if (watchedPid > 0 && !process.env['TEST_WORKER_INDEX']) {
+  setInterval(() => {
+    try {
+      process.kill(watchedPid, 0);
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code === 'ESRCH') process.exit(143);
+    }
+  }, 500).unref();
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,15 +69,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node fake-server/index.mjs',
-    url: `${baseURL}/__control/requests`,
-    reuseExistingServer: false,
-    timeout: 20_000,
-    env: {
-      PORT: String(port),
-      FAKE_TEST_MODE: '1',
-      FAKE_DIST_DIR: process.env['E2E_DIST'] ?? 'dist/app/browser',
-    },
-  },
+  // The test command (tools/e2e-run.mjs) starts the servers itself; alone, a run starts its own,
+  // which stops with the run, even a killed one.
+  webServer: process.env['E2E_SERVER_STARTED']
+    ? undefined
+    : {
+        command: 'node fake-server/index.mjs',
+        url: `${baseURL}/__control/requests`,
+        reuseExistingServer: false,
+        timeout: 20_000,
+        env: {
+          PORT: String(port),
+          FAKE_TEST_MODE: '1',
+          FAKE_DIST_DIR: process.env['E2E_DIST'] ?? 'dist/app/browser',
+          FAKE_WATCH_PID: String(process.pid),
+        },
+      },
 });

@@ -24,3 +24,16 @@ async function shutdown() {
 }
 process.on('SIGTERM', shutdown);
 process.on('SIGINT', shutdown);
+
+// A test run names its own process: the server stops once that process is gone, however it ended
+// (a killed run leaves no server listening).
+const watched = Number(process.env.FAKE_WATCH_PID || 0);
+if (watched > 0) {
+  setInterval(() => {
+    try {
+      process.kill(watched, 0);
+    } catch (err) {
+      if (err.code === 'ESRCH') void shutdown();
+    }
+  }, 500).unref();
+}

@@ -39,3 +39,41 @@ test('the entry point serves on PORT with the env secret and stops on SIGTERM', 
     if (child.exitCode === null) child.kill('SIGKILL');
   }
 });
+
+test('with FAKE_WATCH_PID the entry point stops once that process is gone, even killed', { timeout: 15000 }, async () => {
+  // A stand-in for a test run: it starts the server naming itself, prints the server's pid, then waits.
+  const run = spawn(
+    process.execPath,
+    [
+      '-e',
+      `const { spawn } = require('node:child_process');
+       const server = spawn(process.execPath, [${JSON.stringify(entry)}], {
+         env: { ...process.env, PORT: '0', FAKE_WATCH_PID: String(process.pid) },
+         stdio: ['ignore', 'pipe', 'inherit'],
+       });
+       server.stdout.once('data', () => console.log(server.pid));
+       setInterval(() => {}, 1000);`,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const [line] = await once(run.stdout, 'data');
+  const serverPid = Number(String(line).trim());
+  assert.ok(serverPid > 0);
+  const alive = () => {
+    try {
+      process.kill(serverPid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  try {
+    assert.equal(alive(), true);
+    run.kill('SIGKILL');
+    const until = Date.now() + 10000;
+    while (alive() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(alive(), false);
+  } finally {
+    if (alive()) process.kill(serverPid, 'SIGKILL');
+  }
+});

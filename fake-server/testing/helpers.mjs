@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,8 +13,13 @@ export const INDEX_HTML = `<!doctype html><html><head>
 <meta name="app-media-url" content>
 </head><body><app-root></app-root><script src="main.js" type="module"></script></body></html>`;
 
+// Every folder made here is removed when the test file's process ends, however its tests went.
+const madeDists = [];
+process.on('exit', () => madeDists.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
 export function makeDist(indexHtml = INDEX_HTML) {
   const dir = mkdtempSync(join(tmpdir(), 'fake-dist-'));
+  madeDists.push(dir);
   if (indexHtml !== null) writeFileSync(join(dir, 'index.html'), indexHtml);
   writeFileSync(join(dir, 'main.js'), 'console.log("app");\n');
   return dir;
