@@ -68,17 +68,27 @@ test.describe('chat by keyboard', () => {
 
   test('the message list takes the focus and scrolls with the keyboard', async ({ page, server }) => {
     await openChat(page, server, 'tr');
-    const scroller = () => page.locator('app-chat ion-content').evaluate(async (c: HTMLIonContentElement) => {
-      const el = await c.getScrollElement();
-      return { top: el.scrollTop, atBottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 2 };
-    });
-    // The first page settles at the bottom.
-    await expect.poll(async () => (await scroller()).atBottom, { timeout: 5000 }).toBe(true);
-    await page.waitForTimeout(1500);
-    const before = (await scroller()).top;
-    await page.getByRole('region', { name: 'Mesajlar' }).focus();
-    await page.keyboard.press('PageUp');
-    await expect.poll(async () => (await scroller()).top).toBeLessThan(before);
+    const fromBottom = () =>
+      page.locator('app-chat ion-content').evaluate(async (c: HTMLIonContentElement) => {
+        const el = await c.getScrollElement();
+        return el.scrollHeight - el.clientHeight - el.scrollTop;
+      });
+    // The first page has settled at the bottom once the top loader is on, and the text box has the focus.
+    await expect.poll(() => page.locator('app-chat ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(false);
+    await expect(page.locator('app-chat ion-textarea.message-box textarea')).toBeFocused();
+    await expect.poll(fromBottom).toBeLessThanOrEqual(2);
+    const list = page.getByRole('region', { name: 'Mesajlar' });
+    await list.focus();
+    await expect(list).toBeFocused();
+    // A moment after the text box took the focus the chat brings the list back to the bottom once;
+    // a key pressed before that is undone, so Page Up is pressed until the list has gone up by a page.
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('PageUp');
+        return fromBottom();
+      })
+      .toBeGreaterThan(100);
+    await expect(list).toBeFocused();
   });
 
   test('the scroll-to-bottom button takes no focus while shrunk, and does once shown', async ({ page, server }) => {

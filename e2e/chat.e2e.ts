@@ -56,14 +56,14 @@ async function send(page: Page, text: string) {
   await page.locator('ion-button.send').click();
 }
 
-/** Waits until the page sits in the conversation room, so live messages reach it. */
-async function waitForRoom(server: FakeServer, userIds: string[], times = 1) {
+/** Waits until the pages sit in a conversation's room (the default one's), so live messages reach them. */
+async function waitForRoom(server: FakeServer, userIds: string[], times = 1, room = CONV) {
   await expect
     .poll(async () => {
       const events = await server.socketEvents();
       return userIds.every(
         (id) =>
-          events.filter((e) => e.event === 'joinChat' && e.userId === id && (e.args[0] as { roomId?: string })?.roomId === CONV)
+          events.filter((e) => e.event === 'joinChat' && e.userId === id && (e.args[0] as { roomId?: string })?.roomId === room)
             .length >= times,
       );
     })
@@ -125,6 +125,7 @@ test.describe('one-to-one chat', () => {
     await expect(page.locator('app-chat')).toHaveCount(2);
     const second = page.locator('app-chat').last();
     await expect(second.locator('.message .text')).toHaveCount(3);
+    await waitForRoom(server, [AYSE], 1, CONV_WITH_ZEYNEP);
 
     await second.locator('ion-textarea.message-box textarea').fill('Zeynep için bir not');
     await second.locator('ion-button.send').click();
@@ -141,11 +142,22 @@ test.describe('one-to-one chat', () => {
     void pageErrors;
     await openChat(page, server, 'ayse@example.com', MEHMET, 'Mehmet Demir');
     await expect(texts(page)).toHaveCount(20);
-    await page.waitForTimeout(1500); // the first page and the focused text box settle at the bottom
-    await page.evaluate(async () => {
-      const content = document.querySelector('app-chat ion-content') as HTMLIonContentElement;
-      await content.scrollToTop(0);
-    });
+    // The first page has settled at the bottom once the top loader is on; the text box has the focus.
+    await expect.poll(() => page.locator('app-chat ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(false);
+    await expect(messageBox(page)).toBeFocused();
+    // A moment after the text box takes the focus the chat brings the list back to the bottom once;
+    // a scroll up before that is undone, so the list is scrolled up until the older page is asked for.
+    await expect
+      .poll(async () => {
+        if ((await server.requests({ path: '/get-messages2' })).length < 2) {
+          await page.evaluate(async () => {
+            const content = document.querySelector('app-chat ion-content') as HTMLIonContentElement;
+            await content.scrollToTop(0);
+          });
+        }
+        return (await server.requests({ path: '/get-messages2' })).length;
+      })
+      .toBe(2);
     await expect(texts(page)).toHaveCount(30);
     await expect(texts(page).first()).toHaveText('Merhaba Mehmet, nasılsın?');
     // The messages that were on screen stay there; the older ones come in above them.

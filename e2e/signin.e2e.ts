@@ -111,23 +111,27 @@ for (const lang of ['en', 'tr'] as const) {
 
     test('the account screens show their button texts as written, not upper-cased', async ({ page, server }) => {
       const texts = TEXTS[lang].buttons;
+      // What the button shows, with the styles applied (an upper-casing style shows here); read until
+      // the translation file is in, as the translate pipe shows its key until then.
       const rendered = async (name: string) => (await (await action(page, name)).innerText()).trim();
+      const shows = async (expected: Record<string, string>) =>
+        expect.poll(async () => Object.fromEntries(await Promise.all(Object.keys(expected).map(async (name) => [name, await rendered(name)])))).toEqual(expected);
       await page.goto('/login');
-      expect(await rendered('login')).toBe(texts.login);
+      await shows({ login: texts.login });
       await checkA11y(page, `login in ${lang}`);
       await page.goto('/signup');
-      expect([await rendered('signup'), await rendered('guest')]).toEqual([texts.signup, texts.guest]);
+      await shows({ signup: texts.signup, guest: texts.guest });
       await checkA11y(page, `sign-up in ${lang}`);
       await page.goto('/forgot-password');
-      expect(await rendered('send-code')).toBe(texts.sendCode);
+      await shows({ 'send-code': texts.sendCode });
       await checkA11y(page, `password reset in ${lang}`);
       await (await field(page, 'email')).fill('mehmet@example.com');
       await (await action(page, 'send-code')).click();
       await expect(await action(page, 'set-password')).toBeVisible();
-      expect(await rendered('set-password')).toBe(texts.setPassword);
+      await shows({ 'set-password': texts.setPassword });
       await storeToken(page, await server.tokenFor('zeynep@example.com'));
       await page.goto('/email-verification');
-      expect([await rendered('resend'), await rendered('verify')]).toEqual(['Tekrar Gönder', 'Onayla']);
+      await shows({ resend: 'Tekrar Gönder', verify: 'Onayla' });
       await checkA11y(page, `e-mail verification in ${lang}`);
     });
 

@@ -22,14 +22,10 @@ export const A11Y_EXEMPTIONS: { name: string; rule: string; selector: string }[]
  * screen has settled (its content drawn, transitions over).
  */
 export async function checkA11y(page: Page, label = 'screen'): Promise<void> {
-  let failures = await a11yFailures(page);
-  if (failures.length) {
-    // A toast that times out can start fading while axe reads the page, and its half-faded colours
-    // read as poor contrast. Whatever the screen really shows is still there once it has settled again.
-    await page.waitForTimeout(500);
-    failures = await a11yFailures(page);
-  }
-  expect(failures, `accessibility violations on ${label}`).toEqual([]);
+  // A toast that times out can start fading while axe reads the page, and its half-faded colours
+  // read as poor contrast: the page is read again until it has settled. Whatever the screen really
+  // shows is still there then, and fails.
+  await expect.poll(() => a11yFailures(page), { message: `accessibility violations on ${label}`, timeout: 15_000 }).toEqual([]);
 }
 
 async function a11yFailures(page: Page): Promise<string[]> {
