@@ -12,6 +12,7 @@ import { PreferenceStore } from './platform/preference-store';
 import { environment } from '../environments/environment';
 import { TOKEN_KEY } from './shared/app-wide/token';
 import { fakeToken, flush, MemoryPreferenceStore } from './testing/app-state';
+import { captureConsole, consoleLines } from './testing/console';
 
 const DEVICE: DeviceRecord = {
   manufacturer: 'Acme',
@@ -269,6 +270,7 @@ describe('AuthenticationService account operations', () => {
 
   describe('logout', () => {
     it('sends the device removal with the old token and the whole device record before the key is removed', async () => {
+      const logged = captureConsole('log');
       const token = fakeToken({ id: 'u1', isVerified: true });
       const { rec, auth, http, store } = setup(token);
       await flush();
@@ -283,6 +285,7 @@ describe('AuthenticationService account operations', () => {
       expect(store.values.has(TOKEN_KEY)).toBe(false);
       // The reply is not waited for; its failure changes nothing.
       req.flush({ message: 'gone' }, { status: 500, statusText: 'Server Error' });
+      expect(consoleLines(logged)).toContainEqual(expect.stringContaining('remove-registered-device failed'));
     });
 
     it('without a stored token sends nothing and still opens the login screen', async () => {

@@ -9,6 +9,7 @@ import { DeviceInfoService } from './platform/device-info';
 import { PreferenceStore } from './platform/preference-store';
 import { TOKEN_KEY, UserClaims } from './shared/app-wide/token';
 import { fakeToken, flush, MemoryPreferenceStore } from './testing/app-state';
+import { captureConsole, consoleLines } from './testing/console';
 
 function setUp(stored?: string) {
   const prefs = new MemoryPreferenceStore(stored === undefined ? {} : { [TOKEN_KEY]: stored });
@@ -41,6 +42,7 @@ describe('AuthenticationService token read', () => {
   });
 
   it('signs out an undecodable token: key removed, /login opened in place of the current screen', async () => {
+    const errors = captureConsole('error');
     const { prefs, router } = setUp('not-a-token');
     const auth = TestBed.inject(AuthenticationService);
     const seen: (boolean | null)[] = [];
@@ -49,6 +51,7 @@ describe('AuthenticationService token read', () => {
     expect(seen).toEqual([null, true, false]);
     expect(prefs.values.has(TOKEN_KEY)).toBe(false);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/login', { replaceUrl: true });
+    expect(consoleLines(errors)).toContainEqual(expect.stringContaining('Could not publish the current user'));
   });
 });
 

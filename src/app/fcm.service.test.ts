@@ -8,6 +8,7 @@ import { PushAdapter } from './platform/push';
 import { apiAddress } from './shared/photos/media';
 import { FakePush } from './testing/push';
 import { flush } from './testing/app-state';
+import { captureConsole, consoleLines } from './testing/console';
 
 const DEVICE = { manufacturer: 'Acme', model: 'X1', platform: 'android', osVersion: '14', uuid: 'dev-1' };
 
@@ -51,6 +52,7 @@ describe('FcmService', () => {
   });
 
   it('hides the overlay when the device report fails, without retrying', async () => {
+    const logged = captureConsole('log');
     const { fcm, http, overlay } = setup();
     const done = fcm.saveTokenToDatabase('push-token-1');
     await flush();
@@ -58,6 +60,7 @@ describe('FcmService', () => {
     await done;
     expect(overlay).toEqual(['shown', 'hidden']);
     http.verify();
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('register-device failed'));
   });
 
   it('does not register when permission is refused', async () => {

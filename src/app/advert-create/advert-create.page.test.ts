@@ -11,6 +11,7 @@ import { flush, useTranslations } from '../testing/app-state';
 import { AdvertCreatePage } from './advert-create.page';
 import { ListingDraft, recordValue } from './listing-draft';
 import { ListingAttribute } from '../shared/listings/listings';
+import { captureConsole, consoleLines } from '../testing/console';
 
 const HOME = '645c23c056cf8b4cb5a6b590';
 const FURNITURE = '645c23c056cf8b4cb5a6b591';
@@ -162,6 +163,7 @@ describe('category walk', () => {
   });
 
   it('a failed or wrongly shaped step leaves the rows before it; a late reply of an older step is dropped', async () => {
+    const logged = captureConsole('log');
     const s = await setup();
     s.page.entered();
     await s.answer('/list-main', { category: TOP });
@@ -184,6 +186,7 @@ describe('category walk', () => {
     s.page.restartCat();
     await s.answer('/list-main', { nothing: true });
     expect(s.page.mainCats).toBeUndefined();
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('Could not load the sub-categories'));
   });
 
   it('a screen entered before the interface language is applied takes it once it is', async () => {
@@ -324,6 +327,7 @@ describe('saving', () => {
     ['a server error', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'err' })],
     ['a reply without the listing', (r: TestRequest) => r.flush({ a: null })],
   ])('after %s the form keeps its values and the screen stays', async (_name, answer) => {
+    const logged = captureConsole('log');
     const s = await setup();
     s.page.openInputs();
     s.page.form.listTitle = 'Araba';
@@ -334,5 +338,6 @@ describe('saving', () => {
     expect(s.page.isInputs).toBe(true);
     expect(s.nav.navigateForward).not.toHaveBeenCalled();
     expect(s.page.saving).toBe(false);
+    for (const line of consoleLines(logged)) expect(line).toContain('Could not save the listing');
   });
 });

@@ -16,6 +16,7 @@ import { FakeOpener } from '../testing/opener';
 import { AdvertDetailPage } from './advert-detail.page';
 import { AdvertDetailPageModule } from './advert-detail.module';
 import { fakeToasts } from '../testing/overlays';
+import { captureConsole, consoleLines } from '../testing/console';
 
 const LIST_ID = '6460a1b256cf8b4cb5a70003';
 const OWNER = '64b7f0c2a1d3e40012ab0001';
@@ -121,6 +122,7 @@ describe('listing detail rows', () => {
 
 describe('bookmark', () => {
   it('shows no icon until the check replies, then the state; a tap sends the opposite change and follows its reply', async () => {
+    const logged = captureConsole('log');
     const s = setup();
     await s.render();
     expect(s.el.querySelector('button.fav')).toBeNull();
@@ -141,13 +143,16 @@ describe('bookmark', () => {
     s.http.expectOne((r) => r.url.endsWith('/save-fav')).flush({});
     await s.render();
     expect(s.el.querySelector('button.fav ion-icon')?.getAttribute('name')).toBe('bookmark-outline');
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('Could not change the favourite'));
   });
 
   it('a failed check shows the outlined bookmark', async () => {
+    const logged = captureConsole('log');
     const s = setup();
     s.http.expectOne((r) => r.url.endsWith('/check-fav')).flush('x', { status: 500, statusText: 'err' });
     await s.render();
     expect(s.el.querySelector('button.fav ion-icon')?.getAttribute('name')).toBe('bookmark-outline');
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('Could not check the favourite'));
   });
 });
 

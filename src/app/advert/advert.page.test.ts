@@ -9,6 +9,7 @@ import { OwnIdService } from '../shared/app-wide/own-id';
 import { VEHICLES_ID } from '../shared/listings/listings';
 import { flush } from '../testing/app-state';
 import { AdvertPage, filterBody } from './advert.page';
+import { captureConsole, consoleLines } from '../testing/console';
 
 const row = (title: string) => ({ _id: title, title });
 
@@ -78,6 +79,7 @@ describe('vehicle runs', () => {
   });
 
   it('a filter run replaces the ordinary run below the boosted one and closes the sheet; a failed one leaves both', async () => {
+    const logged = captureConsole('log');
     const s = setup();
     s.page.boosts = [row('boosted')];
     s.page.allList = [row('old')];
@@ -92,6 +94,7 @@ describe('vehicle runs', () => {
     await flush();
     expect(s.page.sheetOpen).toBe(false);
     expect(s.titles()).toEqual(['boosted', 'found']);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('Could not filter the listings'));
   });
 });
 

@@ -8,6 +8,7 @@ import { flush, requestTo, signedInAs } from '../testing/app-state';
 import { BestListPageModule } from './best-list.module';
 import { BestListPage } from './best-list.page';
 import { provideTranslateService } from '@ngx-translate/core';
+import { captureConsole, consoleLines } from '../testing/console';
 
 const OWN = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 const OTHER = 'bbbbbbbbbbbbbbbbbbbbbbbb';
@@ -116,6 +117,7 @@ describe('BestListPage', () => {
     ['no conversation id does nothing', {}, null, []],
     ['a failure shows "Hata oluştu"', 'fail', null, ['Hata oluştu']],
   ] as const)('tapping another user: %s', async (_label, reply, opened, toastTexts) => {
+    const errors = captureConsole('error');
     const { http, tap, navigate, toasts } = mount();
     await loaded(http, { weekly: [entry(OTHER, 5, { profilePicture: { fileName: 'b.jpg', publicPath: '/images/b.jpg' } })] });
     tap(0, '.amount');
@@ -127,6 +129,7 @@ describe('BestListPage', () => {
     await flush();
     expect(navigate.mock.calls).toEqual(opened ? [opened] : []);
     expect(toasts()).toEqual(toastTexts);
+    expect(consoleLines(errors)).toEqual(reply === 'fail' ? ['Conversation id request failed 500'] : []);
   });
 
   it('coming back to the screen sends nothing', async () => {

@@ -5,6 +5,7 @@ import { fakeToken } from '../testing/app-state';
 import { mountPhotoPage, TINY_PNG } from '../testing/photos';
 import { EditProfilePageModule } from './edit-profile.module';
 import { EditProfilePage } from './edit-profile.page';
+import { captureConsole, consoleLines } from '../testing/console';
 
 const AYSE = {
   id: 'u1',
@@ -88,6 +89,7 @@ describe('EditProfilePage form', () => {
   });
 
   it('a business save opens the account hub without a toast; a failed save keeps the values and says so', async () => {
+    const errors = captureConsole('error');
     const s = await setup(fakeToken({ ...AYSE, accountType: 'business', gender: '', businessCategory: 'taxi' }));
     expect(s.page.form.controls.businessCategory1.value).toBe('taxi');
     expect(s.page.look).toMatchObject({ classes: ['taxi'], icon: 'assets/images/taxi.svg', other: false });
@@ -101,6 +103,7 @@ describe('EditProfilePage form', () => {
     await s.page.changeProfile();
     expect(s.toasts()).toEqual([`toast:${FAILED_TOAST}`]);
     expect(s.page.form.controls.name.value).toBe('Yeni ad');
+    expect(consoleLines(errors)).toContainEqual(expect.stringContaining('The profile could not be saved'));
   });
 
   it('a business account with a category in its own words opens on "other" with the text and the "other" look', async () => {
@@ -118,12 +121,14 @@ describe('EditProfilePage form', () => {
     ['no stored token', null, []],
     ['an undecodable token', 'not-a-token', [`toast:${FAILED_TOAST}`]],
   ])('with %s no fields of either account show and the save sends nothing', async (_label, token, toasts) => {
+    const errors = captureConsole('error');
     const s = await setup(token);
     expect(s.toasts()).toEqual(toasts);
     expect(s.el.querySelector('[data-field="gender"], [data-field="businessCategory1"]')).toBeNull();
     await s.page.changeProfile();
     expect(s.auth.editProfile).not.toHaveBeenCalled();
     expect(s.overlays.events.filter((e) => e.startsWith('loading'))).toEqual([]);
+    for (const line of consoleLines(errors)) expect(line).toContain('Undecodable sign-in token:');
   });
 });
 
@@ -180,22 +185,27 @@ describe('EditProfilePage photo', () => {
     ['without a token', '{"status":200}', 'toast:ALERT.success'],
     ['that is not JSON', '<html>', 'toast:ALERT.success'],
   ])('a success reply %s keeps the stored token and the avatar', async (_label, body, toast) => {
+    const errors = captureConsole('error');
     const s = await setup();
     s.uploads.reply.body = body;
     await s.page.uploadImage({ webPath: 'blob:x' });
     expect(s.overlays.events).toEqual(['loading:present', 'loading:dismiss', toast]);
     expect(s.prefs.values.get(TOKEN_KEY)).toBe(fakeToken(AYSE));
     expect(s.page.croppedImage).toBeNull();
+    for (const line of consoleLines(errors)) expect(line).toContain('The upload reply carries no readable token');
   });
 
   it('a failed upload shows the failure toast', async () => {
+    const errors = captureConsole('error');
     const s = await setup();
     s.uploads.reply.status = 500;
     await s.page.uploadImage({ webPath: 'blob:x' });
     expect(s.toasts()).toEqual([`toast:${FAILED_TOAST}`]);
+    expect(consoleLines(errors)).toContainEqual(expect.stringContaining('The profile photo could not be uploaded'));
   });
 
   it('the removal re-publishes the user and opens the hub; a failed one stays with the failure toast', async () => {
+    const errors = captureConsole('error');
     const s = await setup();
     s.sheets.tap = 'EDIT_PROFILE.removeImg';
     await s.page.presentActionSheet();
@@ -213,5 +223,6 @@ describe('EditProfilePage photo', () => {
     s.auth.removeProfileImage.mockRejectedValueOnce(new Error('offline'));
     await s.page.onRemoveImage();
     expect(s.overlays.events).toEqual(['loading:present', 'loading:dismiss', `toast:${FAILED_TOAST}`]);
+    expect(consoleLines(errors)).toContainEqual(expect.stringContaining('The profile photo could not be removed'));
   });
 });

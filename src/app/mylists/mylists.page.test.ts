@@ -11,6 +11,7 @@ import { flush } from '../testing/app-state';
 import { actionLabel, MylistsPage, statusLabel } from './mylists.page';
 import { fakeToasts } from '../testing/overlays';
 import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
+import { captureConsole, consoleLines } from '../testing/console';
 
 describe('own listing status labels', () => {
   it.each([
@@ -93,6 +94,7 @@ describe('own listing actions', () => {
 
 describe('favourite listings', () => {
   it('a removal reloads the list with the toast; a failed one shows nothing', async () => {
+    const logged = captureConsole('log');
     const s = setup(FavoritesPage);
     void s.page.createFavorite('l1', 'remove');
     s.http.expectOne((r) => r.url.endsWith('/save-fav')).flush('x', { status: 500, statusText: 'err' });
@@ -109,6 +111,7 @@ describe('favourite listings', () => {
     await flush();
     expect(s.page.favs).toEqual([]);
     expect(s.toast.presentToast).toHaveBeenCalledWith('İlan favorilerden çıkartıldı', { ...TURKISH_TOAST, color: 'danger' });
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('Could not remove the favourite'));
   });
 
   it('each entry asks for the list at once and, without a token, opens the sign-in; the title follows the language', async () => {

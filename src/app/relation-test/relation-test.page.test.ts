@@ -11,6 +11,7 @@ import { flush, requestTo } from '../testing/app-state';
 import { RelationTestPageModule } from './relation-test.module';
 import { openRelationTest } from './open-relation-test';
 import { CONVERSATION_DELETED, CREATE_FAILED, RelationTestPage } from './relation-test.page';
+import { captureConsole, consoleLines } from '../testing/console';
 
 const ROOM = '64b7f0c2a1d3e40012ad0001';
 const USER1 = '64b7f0c2a1d3e40012ab0001';
@@ -68,6 +69,7 @@ describe('RelationTestPage', () => {
   });
 
   it('creates a test with the invited user as sender on each tap, and stays quiet on success', async () => {
+    const logged = captureConsole('log');
     const { http, tap, overlays, modals } = mount();
     tap();
     tap();
@@ -81,6 +83,7 @@ describe('RelationTestPage', () => {
     expect(overlays.toasts).toEqual([]);
     expect(modals.dismiss).not.toHaveBeenCalled();
     http.verify();
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('create-new-relation-test'));
   });
 
   it.each([
@@ -89,6 +92,7 @@ describe('RelationTestPage', () => {
     ['a reply without the created test', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ status: 200 })],
     ['a null reply', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null)],
   ])('shows the failure toast for %s and can be tapped again', async (_label, answer) => {
+    const logged = captureConsole('log');
     const { http, tap, overlays } = mount();
     tap();
     answer(http.expectOne(CREATE));
@@ -96,6 +100,7 @@ describe('RelationTestPage', () => {
     expect(overlays.toasts.map((t) => [t.message, t.duration])).toEqual([[CREATE_FAILED, 2000]]);
     tap();
     http.expectOne(CREATE);
+    expect(consoleLines(logged)).toEqual([expect.stringMatching(/^create-new-relation-test /)]);
   });
 
   it.each([
@@ -130,12 +135,14 @@ describe('RelationTestPage', () => {
   });
 
   it('ignores the call answers', () => {
+    const logged = captureConsole('log');
     const { live, navigated } = mount();
     expect(() => {
       live.serverEmit('newPrivatevidecall', { _id: 'x', senderId: USER2, message: 'hi' });
       live.serverEmit('gelencevap', { isDeclined: 'declined' });
     }).not.toThrow();
     expect(navigated).toEqual([]);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('newPrivatevidecall'));
   });
 });
 

@@ -6,6 +6,7 @@ import { fakeToken } from '../testing/app-state';
 import { mountPhotoPage } from '../testing/photos';
 import { SetoptPageModule } from './setopt.module';
 import { SetoptPage } from './setopt.page';
+import { captureConsole, consoleLines } from '../testing/console';
 
 const NEW_USER = { id: 'u9', accountType: 'personal', gender: 'other', profilePicture: { fileName: null, publicPath: '' } };
 
@@ -96,6 +97,7 @@ describe('SetoptPage', () => {
     ['a success reply without a token', 200, '{"status":200}'],
     ['a success reply that is not JSON', 200, '{"oops": '],
   ])('%s keeps the stored token, shows the failure toast and stays for another try', async (_label, status, body) => {
+    const errors = captureConsole('error');
     const s = await setup();
     s.uploads.reply.status = status;
     s.uploads.reply.body = body;
@@ -104,6 +106,7 @@ describe('SetoptPage', () => {
     expect(s.prefs.values.get(TOKEN_KEY)).toBe(fakeToken(NEW_USER));
     expect(s.navigate).not.toHaveBeenCalled();
     expect(s.page.croppedImage).toBeNull();
+    for (const line of consoleLines(errors)) expect(line).toMatch(/^(The profile photo could not be uploaded|The upload reply carries no readable token) /);
   });
 
   it('a picture whose native path cannot be resolved shows the resolver\'s words after the overlay and sends nothing', async () => {

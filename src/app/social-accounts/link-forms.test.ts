@@ -15,6 +15,7 @@ import { AddPage } from './add/add.page';
 import { EditPageModule } from './edit/edit.module';
 import { EditPage } from './edit/edit.page';
 import { LinkFieldsComponent } from './link-fields.component';
+import { captureConsole, consoleLines } from '../testing/console';
 
 function mount<P>(module: Type<unknown>, page: Type<P>, query: Params = {}) {
   const overlays = new FakeOverlays();
@@ -97,6 +98,7 @@ describe('link forms', () => {
   });
 
   it('an invalid form sends nothing; a failed save stays with the form as it was', async () => {
+    const errors = captureConsole('error');
     const s = mount(AddPageModule, AddPage);
     s.page.credentials.setValue({ type: 'github', name: 'a<b' });
     await s.page.onAddLink();
@@ -109,6 +111,7 @@ describe('link forms', () => {
     await saving;
     expect(s.overlays.events).toEqual(['loading:present', 'loading:dismiss', `toast:${FAILED_TOAST}`]);
     expect(s.page.credentials.getRawValue()).toEqual({ type: 'github', name: 'github.com/a' });
+    expect(consoleLines(errors)).toContainEqual(expect.stringContaining('/add-social-accont failed'));
   });
 
   it('the edit form opened from a row is filled without messages and sends all three fields', async () => {

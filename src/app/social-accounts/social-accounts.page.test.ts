@@ -8,6 +8,7 @@ import { FakeActionSheets, FakeOverlays, overlayProviders } from '../testing/ove
 import { flush, requestTo, useTranslations } from '../testing/app-state';
 import { SocialAccountsPageModule } from './social-accounts.module';
 import { SocialAccountsPage } from './social-accounts.page';
+import { captureConsole, consoleLines } from '../testing/console';
 
 const LINKS = [
   { _id: 'a'.repeat(24), type: 'tiktok', name: '@ayse' },
@@ -72,6 +73,7 @@ describe('SocialAccountsPage', () => {
   });
 
   it('an empty list shows the empty text; a failed or shapeless load keeps the spinner and the rows shown', async () => {
+    const logged = captureConsole('log');
     const s = setup();
     s.enter();
     await s.answer({ data: [] });
@@ -87,6 +89,8 @@ describe('SocialAccountsPage', () => {
     expect(s.el.querySelector('.empty')).toBeNull();
     expect(s.texts('.title')).toEqual(['Tiktok']);
     expect(s.overlays.events).toEqual([]);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('get-social-accounts failed'));
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('get-social-accounts gave no list'));
   });
 
   it('"Düzenle" opens the edit form with the row values; "Sil" deletes at once, shows the toast and reloads', async () => {
@@ -115,6 +119,7 @@ describe('SocialAccountsPage', () => {
   });
 
   it('a failed delete shows its own failure text and does not reload', async () => {
+    const logged = captureConsole('log');
     const s = setup();
     const deleting = s.page.onDelete(LINKS[0]._id);
     await s.render();
@@ -122,5 +127,6 @@ describe('SocialAccountsPage', () => {
     await deleting;
     expect(s.overlays.events).toEqual(['loading:present', 'loading:dismiss', 'toast:Hata oşluştu lütfen tekrar deneyiniz']);
     s.http.expectNone(requestTo('GET', '/get-social-accounts'));
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('delete-social-accont failed'));
   });
 });

@@ -24,6 +24,8 @@ describe('redraw without zone.js', () => {
 
   beforeEach(async () => {
     document.body.innerHTML = '<app-redraw-probe></app-redraw-probe>';
+    // The framework's start-up line of a development build, asserted here and kept out of the output.
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     app = await bootstrapApplication(ProbeComponent, {
       providers: [
         provideRedraw(),
@@ -35,6 +37,8 @@ describe('redraw without zone.js', () => {
     });
     probe = app.components[0].instance as ProbeComponent;
     await nextFrame();
+    expect(logged.mock.calls).toEqual([[expect.stringContaining('Angular is running in development mode.')]]);
+    logged.mockRestore();
   });
 
   afterEach(() => {

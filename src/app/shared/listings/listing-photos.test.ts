@@ -11,6 +11,7 @@ import { PreferenceStore } from '../../platform/preference-store';
 import { ListingPhotos } from './listing-photos';
 import { PhotoUploadService } from '../photos/photo-upload';
 import { UserClaims } from '../app-wide/token';
+import { captureConsole, consoleLines } from '../../testing/console';
 
 const OWNER = '64b7f0c2a1d3e40012ab0002';
 const LIST_ID = '6460a1b256cf8b4cb5a70001';
@@ -72,6 +73,7 @@ describe('listing photos', () => {
     ['a reply without a listing', (r: TestRequest) => r.flush({ list: [] })],
     ['a reply of another shape', (r: TestRequest) => r.flush({ list: 'x' })],
   ])('after %s nothing is set and nobody counts as owner', async (_name, answer) => {
+    const logged = captureConsole('log');
     const s = setup();
     s.photos.start(LIST_ID);
     answer(s.http.expectOne((r) => r.url.endsWith(`/list-details/${LIST_ID}`)));
@@ -79,6 +81,7 @@ describe('listing photos', () => {
     expect(s.photos.details).toBeUndefined();
     expect(s.photos.images).toBeUndefined();
     expect(s.photos.isOwner).toBe(false);
+    for (const line of consoleLines(logged)) expect(line).toContain('Could not load the listing');
   });
 
   it('counts as owner only once claims with an e-mail carry the owner\'s id', async () => {
@@ -95,6 +98,7 @@ describe('listing photos', () => {
   });
 
   it('uploads under the overlay, refreshes, then shows the success toast; a failing refresh adds its own toast', async () => {
+    const logged = captureConsole('log');
     const s = setup();
     s.photos.start(LIST_ID);
     await flush();
@@ -109,6 +113,7 @@ describe('listing photos', () => {
     fail(refresh[0]);
     await flush();
     expect(s.overlays.events).toEqual(['loading:present', 'upload', 'loading:dismiss', 'toast:Tamam oldu', 'toast:Resminiz yüklenmedi']);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('Could not refresh the photos'));
   });
 
   it('a refresh that fails while the overlay is still closing shows its toast after the success toast', async () => {
@@ -139,6 +144,7 @@ describe('listing photos', () => {
     ['a failed library pick', null, { status: 'pick-failed', source: 'library', error: new Error('denied') }, ['toast:"denied"']],
     ['a failed camera shot', null, { status: 'pick-failed', source: 'camera', error: new Error('denied') }, ['toast:denied']],
   ])('%s refreshes nothing', async (_name, uploaded, picked, events) => {
+    const logged = captureConsole('log');
     const s = setup();
     if (picked) s.upload.pickPhoto.mockResolvedValue(picked);
     if (uploaded) s.upload.uploadPhoto.mockResolvedValue(uploaded as never);
@@ -147,9 +153,11 @@ describe('listing photos', () => {
     await flush();
     expect(s.overlays.events).toEqual(events);
     expect(s.pending('/list-photos/' + LIST_ID)).toEqual([]);
+    for (const line of consoleLines(logged)) expect(line).toContain('The photo could not be uploaded');
   });
 
   it('a deleted photo refreshes the list with a success toast; a failed delete changes nothing', async () => {
+    const logged = captureConsole('log');
     const s = setup();
     s.photos.start(LIST_ID);
     void s.photos.delListPhoto('p1');
@@ -168,5 +176,6 @@ describe('listing photos', () => {
     await flush();
     expect(s.pending(`/list-photos/${LIST_ID}`)).toEqual([]);
     expect(s.overlays.events).toEqual(['toast:Tamam oldu']);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('Could not delete the photo'));
   });
 });

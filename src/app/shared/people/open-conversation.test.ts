@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOverlays, overlayProviders } from '../../testing/overlays';
 import { flush, requestTo, signedInAs } from '../../testing/app-state';
 import { ConversationStarter } from './open-conversation';
+import { captureConsole, consoleLines } from '../../testing/console';
 
 const OWN = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 const OTHER = 'bbbbbbbbbbbbbbbbbbbbbbbb';
@@ -57,6 +58,7 @@ describe('ConversationStarter', () => {
     ['an empty conversation id does nothing', { convId: '' }, 'no-conversation', null, []],
     ['a failure shows the caller toast', 'fail', 'failed', null, ['toast:Hata oluştu']],
   ] as const)('%s', async (_name, reply, outcome, navigation, events) => {
+    const errors = captureConsole('error');
     const result = starter.openConversationWith({ id: OTHER, name: '' }, texts);
     await answer(reply);
     expect(await result).toBe(outcome);
@@ -67,6 +69,7 @@ describe('ConversationStarter', () => {
     }
     await flush();
     expect(overlays.events).toEqual(events);
+    expect(consoleLines(errors)).toEqual(reply === 'fail' ? ['Conversation id request failed 500'] : []);
   });
 
   it('passes the picture name when the caller has it', async () => {
