@@ -163,12 +163,25 @@ test.describe('long lists', () => {
     const texts = page.locator('app-chat .message .text');
     await expect(texts).toHaveCount(20);
     await expect(texts.last()).toHaveText(`Deneme mesajı ${CHAT_FILL}`);
-    await page.waitForTimeout(1000); // the first page settles at the bottom
+    // The first page has settled at the bottom once the top loader is on; the text box has the focus.
+    await expect.poll(() => page.locator('app-chat ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(false);
+    await expect(page.locator('app-chat ion-textarea.message-box textarea')).toBeFocused();
     const newest = await page.locator('app-chat .message').last().elementHandle();
 
+    const asked = async () => (await server.requests({ path: '/get-messages2' })).length;
     let drawn = 20;
     while (drawn < total) {
-      await page.locator('app-chat ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+      // A moment after the text box took the focus the chat brings the list back to the bottom once;
+      // a scroll up before that asks for nothing, so the list is scrolled up until the next page is asked for.
+      const before = await asked();
+      await expect
+        .poll(async () => {
+          if ((await asked()) === before) {
+            await page.locator('app-chat ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+          }
+          return asked();
+        })
+        .toBeGreaterThan(before);
       await expect.poll(() => texts.count(), { timeout: 5000 }).toBeGreaterThan(drawn);
       drawn = await texts.count();
     }
