@@ -256,6 +256,9 @@ export class ChatPage implements OnInit, OnDestroy {
     }
     this.timers.later(200, async () => {
       await this.content?.scrollToBottom(500);
+      // What the browser laid out during the scroll (a history block takes its real height once
+      // it comes into view) can move the end of the list: the list is brought to its end again.
+      await this.content?.scrollToBottom(0);
       this.loaderReady = true;
       this.changed();
     });
