@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixture';
+import { expect, networkSettled, test } from './support/fixture';
 import { FakeServer, lastMailedCode, nextMailedCode } from './support/server';
 import { startInLanguage, storedToken, storeToken, tokenClaims } from './support/app-state';
 import { loadingOverlay, shownScreen, toastText } from './support/screen';
@@ -195,7 +195,7 @@ test.describe('e-mail change', () => {
     expect(await server.profileChanged(AYSE.id, { name: 'Ayşe Kaya' })).toBeGreaterThan(0);
     await server.waitForRequests({ path: '/getNewToken' });
     await expect.poll(async () => tokenClaims((await storedToken(page)) as string)['name']).toBe('Ayşe Kaya');
-    await page.waitForTimeout(300);
+    await networkSettled(page);
     expect(await server.requests({ path: '/getNewToken' })).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixture';
+import { expect, networkSettled, test } from './support/fixture';
 import { checkA11y } from './support/a11y';
 
 const SECTIONS = {
@@ -195,7 +195,7 @@ test.describe('health content', () => {
       const blog = page.locator('app-blog');
       await expect(blog.locator('ion-title')).toHaveText('ÖNERİLER');
       await server.waitForRequests({ path: `/list-cat-content/${SECTIONS.recommendations}` });
-      await page.waitForTimeout(300);
+      await networkSettled(page);
       await expect(blog.locator('ion-card')).toHaveCount(0);
       await expect(blog.getByRole('button', { name: 'Yazıyı büyüt' })).toBeVisible();
     });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, test } from './support/fixture';
+import { expect, networkSettled, test } from './support/fixture';
 import { FakeServer } from './support/server';
 import { storeToken } from './support/app-state';
 import { checkA11y } from './support/a11y';
@@ -51,7 +51,7 @@ const CASES: { path: string; method: 'GET' | 'POST'; user?: string; run: (c: Ctx
       await page.goto('/tabs/advert-create');
       const form = screen(page, 'app-advert-create');
       await expect(form.getByText('Kategori seçiniz')).toBeVisible();
-      await page.waitForTimeout(300);
+      await networkSettled(page);
       await expect(form.locator('ion-item.category')).toHaveCount(0);
       await expect(form.locator('.complete')).toHaveCount(0);
     },
@@ -158,7 +158,7 @@ const CASES: { path: string; method: 'GET' | 'POST'; user?: string; run: (c: Ctx
     run: async ({ page, server }) => {
       await page.goto('/tabs/advert');
       await server.waitForRequests({ path: '/list-lists/*' });
-      await page.waitForTimeout(300);
+      await networkSettled(page);
       await expect(cards(page)).toHaveCount(0);
       expect(await server.requests({ path: '/list-boosts/*' })).toEqual([]);
     },
@@ -179,7 +179,7 @@ const CASES: { path: string; method: 'GET' | 'POST'; user?: string; run: (c: Ctx
       await expect(cards(page)).toHaveCount(3);
       await screen(page, 'app-advert').locator('ion-button.rent').click();
       await server.waitForRequests({ path: '/list-by-salerent/*' });
-      await page.waitForTimeout(300);
+      await networkSettled(page);
       await expect(cards(page)).toHaveCount(3);
     },
   },
@@ -203,7 +203,7 @@ const CASES: { path: string; method: 'GET' | 'POST'; user?: string; run: (c: Ctx
       const sheet = page.locator('ion-modal.filter-sheet');
       await sheet.locator('ion-button.apply-filter').click();
       await server.waitForRequests({ path: '/list-filter-now' });
-      await page.waitForTimeout(300);
+      await networkSettled(page);
       await expect(sheet).toBeVisible();
       await expect(cards(page)).toHaveCount(3);
     },
@@ -229,7 +229,7 @@ const CASES: { path: string; method: 'GET' | 'POST'; user?: string; run: (c: Ctx
       if (kind === 'garbage') {
         await expect(page.getByText('İlanınız pasifleştirildi')).toBeVisible();
       } else {
-        await page.waitForTimeout(300);
+        await networkSettled(page);
         await expect(page.getByText('İlanınız pasifleştirildi')).toHaveCount(0);
         expect(await server.requests({ path: '/my-lists' })).toHaveLength(1);
       }
@@ -243,7 +243,8 @@ const CASES: { path: string; method: 'GET' | 'POST'; user?: string; run: (c: Ctx
       const row = await openOwnRow(page, 'Günlük kiralık araç');
       await row.locator('ion-item-option.delete').click();
       await server.waitForRequests({ path: '/delete-list-now' });
-      await page.waitForTimeout(300);
+      if (kind === 'garbage') await server.waitForRequests({ path: '/my-lists' }, (all) => all.length >= 2);
+      await networkSettled(page);
       expect(await server.requests({ path: '/my-lists' })).toHaveLength(kind === 'garbage' ? 2 : 1);
     },
   },
@@ -253,7 +254,7 @@ const CASES: { path: string; method: 'GET' | 'POST'; user?: string; run: (c: Ctx
     run: async ({ page, server }) => {
       await page.goto('/favorites');
       await server.waitForRequests({ path: '/list-my-favs' });
-      await page.waitForTimeout(300);
+      await networkSettled(page);
       await expect(screen(page, 'app-favorites').locator('ion-item-sliding')).toHaveCount(0);
       await expect(screen(page, 'app-favorites').locator('ion-title')).toHaveText('İlanlarım');
     },

@@ -1,6 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { baseURL } from '../playwright.config';
-import { expect, test } from './support/fixture';
+import { expect, networkSettled, test } from './support/fixture';
 import { FakeServer } from './support/server';
 import { storeToken } from './support/app-state';
 import { tapRowAction } from './support/screen';
@@ -76,7 +76,7 @@ test.describe('people', () => {
       await searchInput(page).fill('');
       await expect(page.locator('app-search .found-user')).toHaveCount(0);
       await expect(page.locator('app-search .no-user')).toHaveText(noUser);
-      await page.waitForTimeout(300);
+      await networkSettled(page);
       expect(await server.requests({ path: '/search' })).toHaveLength(sent);
 
       await searchInput(page).fill('ELİF');
@@ -236,7 +236,7 @@ test.describe('people', () => {
     await expect(page.locator('ion-modal app-filter')).toHaveCount(0);
     await expect(results.locator('.name', { hasText: 'Elif Şahin' })).toHaveCount(1);
     await expect(results.locator('.name', { hasText: 'Can Öztürk' })).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await networkSettled(page);
     const again = await server.requests({ path: '/filter' });
     expect(again.map((r) => r.body)).toEqual([{ gender: 'female', city: 'Lefkoşa' }]);
 

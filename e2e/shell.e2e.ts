@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixture';
+import { expect, networkSettled, test } from './support/fixture';
 import { RecordedRequest } from './support/server';
 import { setPageHidden, storeToken } from './support/app-state';
 import { checkA11y } from './support/a11y';
@@ -117,7 +117,7 @@ test.describe('tab shell', () => {
     await page.goto('/');
     await waitForOwnRoom(server, MEHMET);
     expect(await server.profileChanged(AYSE)).toBe(0);
-    await page.waitForTimeout(300);
+    await networkSettled(page);
     expect(await server.requests({ path: '/getNewToken' })).toEqual([]);
   });
 

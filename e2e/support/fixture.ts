@@ -1,5 +1,5 @@
 // The test fixture every end-to-end test runs in: a fresh fake server and the error watch on its pages.
-import { BrowserContext, expect, Page, test as base } from '@playwright/test';
+import { BrowserContext, expect, Page, Request, test as base } from '@playwright/test';
 import { baseURL } from '../../playwright.config';
 import { FakeServer } from './server';
 
@@ -31,6 +31,37 @@ export function watchErrors(page: Page, errors: Error[], prefix = ''): void {
   });
 }
 
+/** The requests of each watched page that have not ended, the live connection's own left out. */
+const openRequests = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  openRequests.set(page, open);
+  page.on('request', (request) => {
+    if (!request.url().includes('/socket.io/')) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Waits until the page has no request open and has run what the last replies started: the point
+ * from which a request that the app should not send would already have been sent. For the checks
+ * that something does not happen; a page the fixture does not watch counts as settled.
+ */
+export async function networkSettled(page: Page): Promise<void> {
+  const turn = () => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await expect
+    .poll(async () => {
+      await turn();
+      if (openRequests.get(page)?.size) return false;
+      // What the last reply's handlers started is open by now, or nothing is.
+      await turn();
+      return !openRequests.get(page)?.size;
+    })
+    .toBe(true);
+}
+
 /**
  * Watches every page of a context, those open now and those it opens later (second tabs,
  * popups), once each; the errors of any page but the test's own say where they came from.
@@ -42,6 +73,7 @@ function watchContext(context: BrowserContext, errors: Error[], watched: WeakSet
       return;
     }
     watched.add(page);
+    trackRequests(page);
     watchErrors(page, errors, page === main ? '' : `another page (${contextLabel}): `);
   };
   context.pages().forEach(watch);
