@@ -369,7 +369,7 @@ test.describe('people screens when the server fails', () => {
         await expect(page.locator('app-tab1 .error-text')).toHaveText('Hata oluştu');
         await server.waitForRequests({ path: '/get-my-convs' }, (all) => all.length >= 3);
         // Let the fetches of the start (entry, token read, connect) settle on the error first.
-        await page.waitForTimeout(1000);
+        await networkSettled(page);
         await server.clearFaults();
         await page.locator('app-tab1 ion-button.refresh').click();
         const row = page.locator(`app-tab1 ion-item-sliding[data-conv="${CONV_AYSE_MEHMET}"]`);
