@@ -5,7 +5,7 @@ import { provideRouter, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Clock, TestClock } from '../shared/app-wide/clock';
-import { flush, requestTo } from '../testing/app-state';
+import { flush, requestTo, UNTIL_DONE } from '../testing/app-state';
 import { FilterResultPage } from './filter-result.page';
 
 function setup(url: string) {
@@ -57,7 +57,7 @@ describe('FilterResultPage', () => {
   it('loads once after the filter closes, with the criteria the filter put in the address', async () => {
     const { page, http, address, close, modalCtrl } = setup('/filter-result?gender=male');
     const choosing = page.goFilter();
-    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalled());
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalled(), UNTIL_DONE);
     http.expectNone(requestTo('POST', '/filter'));
     address.mockReturnValue('/filter-result?gender=female&city=Lefko%C5%9Fa');
     close();
@@ -66,7 +66,7 @@ describe('FilterResultPage', () => {
       const req = http.expectOne(requestTo('POST', '/filter'));
       sent = req.request.body;
       req.flush({ foundedUsers: [] });
-    });
+    }, UNTIL_DONE);
     await choosing;
     expect(sent).toEqual({ gender: 'female', city: 'Lefkoşa' });
     http.verify();

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, signedInAs } from '../testing/app-state';
+import { flush, signedInAs, UNTIL_DONE } from '../testing/app-state';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 
@@ -89,7 +89,7 @@ describe('HomePage', () => {
   it('the filter icon opens the people filter over the topmost modal, named by its heading', async () => {
     const { el, modals } = mount();
     el.querySelector<HTMLElement>('ion-button.filter')?.click();
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled(), UNTIL_DONE);
     expect(modals.create.mock.calls[0][0]).toMatchObject({ cssClass: 'filter-page-css', canDismiss: true, htmlAttributes: { 'aria-label': 'Arama Yapın' } });
   });
 });

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { PersonalTopicList } from '../forum/personal-topic-list';
 import { FavoriteForumPage } from '../favorite-forum/favorite-forum.page';
-import { requestTo, signedInAs } from '../testing/app-state';
+import { requestTo, signedInAs, UNTIL_DONE } from '../testing/app-state';
 import { MyForumPage } from './my-forum.page';
 
 function setup(Page: new () => PersonalTopicList, ownId: string | null) {
@@ -62,7 +62,7 @@ describe.each([
     modal.onDidDismiss.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
     const first = page.goFilter();
     const second = page.goFilter();
-    await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1), UNTIL_DONE);
     close({ data: { dismissed: true } });
     await Promise.all([first, second]);
     expect(modalCtrl.create).toHaveBeenCalledTimes(1);

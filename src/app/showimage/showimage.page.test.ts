@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BackNavigationService } from '../shared/app-wide/back';
 import { ShowimagePage } from './showimage.page';
+import { UNTIL_DONE } from '../testing/app-state';
 
 describe('ShowimagePage', () => {
   afterEach(() => TestBed.resetTestingModule());
@@ -40,6 +41,6 @@ describe('ShowimagePage', () => {
     const { page, modals, back } = setup();
     modals.dismiss.mockRejectedValue(new Error('overlay does not exist'));
     page.dismiss();
-    await vi.waitFor(() => expect(back.back).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(back.back).toHaveBeenCalledTimes(1), UNTIL_DONE);
   });
 });

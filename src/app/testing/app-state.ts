@@ -101,3 +101,9 @@ export function recordNavigations(overlays: FakeOverlays) {
     return true;
   });
 }
+
+/**
+ * Options for `vi.waitFor` on what a lazily fetched module, an overlay or the router does: on a
+ * loaded machine that takes seconds, longer than the default second.
+ */
+export const UNTIL_DONE = { timeout: 10_000, interval: 20 } as const;

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, withRouterConfig } from '@angular/router';
 import { routerOptions } from '../../app-routing.module';
 import { BackNavigationService } from './back';
+import { UNTIL_DONE } from '../../testing/app-state';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -71,14 +72,14 @@ describe('BackNavigationService', () => {
   it('opens the landing tab in place of the first screen', async () => {
     const { service, back, router } = await setup(['/photo-viewer?img=x']);
     service.back();
-    await vi.waitFor(() => expect(router.url).toBe('/tabs/advert-real'));
+    await vi.waitFor(() => expect(router.url).toBe('/tabs/advert-real'), UNTIL_DONE);
     expect(back).not.toHaveBeenCalled();
   });
 
   it('opens the screen the caller names in place of the first screen', async () => {
     const { service, back, router } = await setup(['/blocked-users']);
     service.back('/tabs/tab5');
-    await vi.waitFor(() => expect(router.url).toBe('/tabs/tab5'));
+    await vi.waitFor(() => expect(router.url).toBe('/tabs/tab5'), UNTIL_DONE);
     expect(back).not.toHaveBeenCalled();
   });
 });
