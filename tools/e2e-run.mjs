@@ -11,6 +11,7 @@
 // is interrupted or terminated, and when it is killed (they watch its process id); and it stops
 // itself once the process named by E2E_WATCH_PID is gone.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -94,6 +95,34 @@ function track(child) {
   return child;
 }
 
+/** A port that is free on the loopback address now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Starts a run's fake server on a fixed port, or on a free one (taken again should another program
+ * take it first). The server is given its real port, not 0: it writes that port into the addresses
+ * of the seeded pictures.
+ */
+async function startRunServer(index, fixedPort) {
+  if (fixedPort) return startServer(index, fixedPort);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startServer(index, await freePort());
+    } catch (err) {
+      if (attempt >= 5 || stopping) throw err;
+    }
+  }
+}
+
 /** Starts a fake server in test mode; resolves with its port once it listens. */
 function startServer(index, port) {
   const log = createWriteStream(join(logs, `server-${index}.log`));
@@ -171,7 +200,7 @@ async function main() {
   const runs = Math.min(args.runs, queue.length);
   const base = process.env.E2E_PORT_BASE ? Number(process.env.E2E_PORT_BASE) : 0;
 
-  const ports = await Promise.all(Array.from({ length: runs }, (_, i) => startServer(i + 1, base ? base + i : 0)));
+  const ports = await Promise.all(Array.from({ length: runs }, (_, i) => startRunServer(i + 1, base ? base + i : 0)));
   console.log(`${queue.length} test files in ${runs} runs side by side, fake servers on ports ${ports.join(', ')}`);
 
   const started = Date.now();
