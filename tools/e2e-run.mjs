@@ -64,29 +64,32 @@ function stopAll(code) {
   }, 100);
 }
 
-for (const [signal, code] of [
-  ['SIGINT', 130],
-  ['SIGTERM', 143],
-  ['SIGHUP', 129],
-]) {
-  process.on(signal, () => {
-    console.error(`\nend-to-end runs: ${signal}, stopping the servers and the runs`);
-    stopAll(code);
-  });
-}
+/** Stops every child on Ctrl-C, SIGTERM and SIGHUP, and once the process of E2E_WATCH_PID is gone. */
+function stopWithCaller() {
+  for (const [signal, code] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+    ['SIGHUP', 129],
+  ]) {
+    process.on(signal, () => {
+      console.error(`\nend-to-end runs: ${signal}, stopping the servers and the runs`);
+      stopAll(code);
+    });
+  }
 
-const watchedPid = Number(process.env.E2E_WATCH_PID || 0);
-if (watchedPid > 0) {
-  setInterval(() => {
-    try {
-      process.kill(watchedPid, 0);
-    } catch (err) {
-      if (err.code === 'ESRCH') {
-        console.error('\nend-to-end runs: the test command is gone, stopping the servers and the runs');
-        stopAll(143);
+  const watchedPid = Number(process.env.E2E_WATCH_PID || 0);
+  if (watchedPid > 0) {
+    setInterval(() => {
+      try {
+        process.kill(watchedPid, 0);
+      } catch (err) {
+        if (err.code === 'ESRCH') {
+          console.error('\nend-to-end runs: the test command is gone, stopping the servers and the runs');
+          stopAll(143);
+        }
       }
-    }
-  }, 500).unref();
+    }, 500).unref();
+  }
 }
 
 function track(child) {
@@ -185,6 +188,7 @@ function runFile(index, port, file) {
 }
 
 async function main() {
+  stopWithCaller();
   const args = parseArgs(process.argv.slice(2));
   mkdirSync(reports, { recursive: true });
   mkdirSync(logs, { recursive: true });
