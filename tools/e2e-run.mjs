@@ -236,6 +236,8 @@ async function main() {
     }),
   );
 
+  // Stopped by a signal or by the caller's end: stopAll ends the process once the children are gone.
+  if (stopping) return;
   for (const { file, seconds } of results) durations[file] = seconds;
   const kept = Object.fromEntries(Object.entries(durations).filter(([file]) => existsSync(join(root, file))));
   writeFileSync(durationsFile, `${JSON.stringify(kept, null, 2)}\n`);
