@@ -146,13 +146,14 @@ test.describe('one-to-one chat', () => {
     await expect.poll(() => page.locator('app-chat ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(false);
     await expect(messageBox(page)).toBeFocused();
     // A moment after the text box takes the focus the chat brings the list back to the bottom once;
-    // a scroll up before that is undone, so the list is scrolled up until the older page is asked for.
+    // a scroll up before that is undone, so the list is scrolled up again while it is away from the
+    // top and the older page has not been asked for.
     await expect
       .poll(async () => {
         if ((await server.requests({ path: '/get-messages2' })).length < 2) {
           await page.evaluate(async () => {
             const content = document.querySelector('app-chat ion-content') as HTMLIonContentElement;
-            await content.scrollToTop(0);
+            if ((await content.getScrollElement()).scrollTop > 10) await content.scrollToTop(0);
           });
         }
         return (await server.requests({ path: '/get-messages2' })).length;

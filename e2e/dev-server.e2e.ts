@@ -13,7 +13,8 @@ async function startDevServer(): Promise<{ port: number; output: () => string; s
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-  await expect.poll(() => /http:\/\/localhost:(\d+)\//.test(output), { timeout: 10_000 }).toBe(true);
+  // It hashes every demo password before it listens: seconds on a loaded machine.
+  await expect.poll(() => /http:\/\/localhost:(\d+)\//.test(output), { timeout: 30_000 }).toBe(true);
   const port = Number(/http:\/\/localhost:(\d+)\//.exec(output)?.[1]);
   return { port, output: () => output, stop: () => child.kill('SIGTERM') };
 }
@@ -39,6 +40,8 @@ const action = async (page: Page, name: string) => (await shownScreen(page)).loc
 
 test.describe('the development server', () => {
   test('listens on 127.0.0.1 only, and the reset code it prints on its console completes a password reset', async ({ page }) => {
+    // A server of its own to start, beside the test's: more than one test's time on a loaded machine.
+    test.slow();
     const dev = await startDevServer();
     try {
       const base = `http://127.0.0.1:${dev.port}`;

@@ -103,6 +103,10 @@ async function recordsWhileScrolling(screen: Locator, rows: string, key: RowKey,
   );
 }
 
+/** How far the chat's list is scrolled down from its top. */
+const scrollTop = (page: Page) =>
+  page.locator('app-chat ion-content').evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+
 test.describe('long lists', () => {
   test.describe.configure({ timeout: 120_000 });
 
@@ -172,11 +176,12 @@ test.describe('long lists', () => {
     let drawn = 20;
     while (drawn < total) {
       // A moment after the text box took the focus the chat brings the list back to the bottom once;
-      // a scroll up before that asks for nothing, so the list is scrolled up until the next page is asked for.
+      // a scroll up before that asks for nothing, so the list is scrolled up again while it is away
+      // from the top and the next page has not been asked for.
       const before = await asked();
       await expect
         .poll(async () => {
-          if ((await asked()) === before) {
+          if ((await asked()) === before && (await scrollTop(page)) > 10) {
             await page.locator('app-chat ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
           }
           return asked();
