@@ -22,6 +22,7 @@ import {
 import { FakeLiveConnection } from '../testing/live-connection';
 import { ChatSessionService, ChatView } from './chat-session.service';
 import { TURKISH_TOAST } from '../shared/app-wide/fixed-turkish';
+import { captureConsole, consoleLines } from '../testing/console';
 
 interface Setup extends ChatDoubles {
   session: ChatSessionService;
@@ -115,6 +116,7 @@ describe('Chat session history', () => {
   });
 
   it('keeps the loader usable and shows a toast when an older page fails', async () => {
+    const logged = captureConsole('log');
     const s = await setup();
     answerFirstPage(s.http, range(1, 5).reverse());
     await settle();
@@ -125,14 +127,17 @@ describe('Chat session history', () => {
     expect(complete).toHaveBeenCalled();
     expect(s.session.noOlderPages).toBe(false);
     expect(s.session.messages).toHaveLength(5);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('get-messages2 failed'));
   });
 
   it('shows a toast and an empty list when the first page fails', async () => {
+    const logged = captureConsole('log');
     const s = await setup();
     historyRequests(s.http)[0].flush(null, { status: 500, statusText: 'Server Error' });
     await settle();
     expect(s.toast.presentToast).toHaveBeenCalledWith('Hata oluştu lütfen tekrar deneyin', TURKISH_TOAST);
     expect(s.session.messages).toEqual([]);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('get-messages2 failed'));
   });
 });
 
@@ -242,6 +247,7 @@ describe('Chat session after the connection comes back', () => {
   });
 
   it('keeps what it shows when the page fails or comes after the screen is gone', async () => {
+    const logged = captureConsole('log');
     const s = await setup();
     answerFirstPage(s.http, range(1, 3).reverse());
     await settle();
@@ -258,6 +264,7 @@ describe('Chat session after the connection comes back', () => {
     late.flush(pageReply([msg(4)]));
     await settle();
     expect(s.session.newMessages).toEqual([]);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('get-messages2 failed'));
   });
 });
 
@@ -287,6 +294,7 @@ describe('Chat session blocking', () => {
     ['an object without the answer', {}],
     ['an answer that is not a yes or no', { checked: 'yes', extraData: [] }],
   ])('keeps the last known state on %s', async (_label, body) => {
+    const logged = captureConsole('log');
     const s = await setup();
     s.session.checkBlockOnEntry();
     await settle();
@@ -297,9 +305,11 @@ describe('Chat session blocking', () => {
     blockChecks(s.http)[0].flush(body);
     await settle();
     expect([s.session.isBlocked, s.session.blockedBefore]).toEqual([true, true]);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('check-blocked-user gave no answer'));
   });
 
   it('keeps the last known state when a check fails', async () => {
+    const logged = captureConsole('log');
     const s = await setup();
     s.session.checkBlockOnEntry();
     await settle();
@@ -310,6 +320,7 @@ describe('Chat session blocking', () => {
     blockChecks(s.http)[0].flush(null, { status: 500, statusText: 'Server Error' });
     await settle();
     expect([s.session.isBlocked, s.session.blockedBefore]).toEqual([true, true]);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('check-blocked-user failed'));
   });
 
   it('sends no block request when the user has blocked before', async () => {
