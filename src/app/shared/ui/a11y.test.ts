@@ -6,6 +6,7 @@ import en from '../../../../public/assets/i18n/en.json';
 import tr from '../../../../public/assets/i18n/tr.json';
 import { flush, useTranslations } from '../../testing/app-state';
 import { BackButtonNameDirective, KnobNamesDirective, LoadingNameDirective, QuietIconDirective, SelectOverlayNameDirective } from './a11y';
+import { captureConsole, consoleLines } from '../../testing/console';
 
 @Component({
   imports: [QuietIconDirective, BackButtonNameDirective],
@@ -31,6 +32,9 @@ describe('icons and back buttons in the accessibility tree', () => {
   }
 
   it('hides unnamed icons and leaves named ones, also when a name comes and goes', () => {
+    // The icon library may report, as the test's icons are drawn, that it cannot fetch an icon it has no address for.
+    const logged = captureConsole('log');
+    const warned = captureConsole('warn');
     const { fixture, q } = render();
     expect(q('.plain').getAttribute('aria-hidden')).toBe('true');
     expect(q('.named').hasAttribute('aria-hidden')).toBe(false);
@@ -39,9 +43,14 @@ describe('icons and back buttons in the accessibility tree', () => {
     fixture.detectChanges();
     fixture.detectChanges();
     expect(q('.bound').getAttribute('aria-hidden')).toBe('true');
+    for (const line of consoleLines(logged)) expect(line).toContain('e TypeError: Invalid URL');
+    for (const line of consoleLines(warned)) expect(line).toContain('[Ionicons Warning]: Could not load icon with name "home".');
   });
 
   it('names the back button in the interface language and follows a switch', () => {
+    // The icon library may report, as the test's icons are drawn, that it cannot fetch an icon it has no address for.
+    const logged = captureConsole('log');
+    const warned = captureConsole('warn');
     const { fixture, q } = render();
     useTranslations(tr, 'tr');
     fixture.detectChanges();
@@ -51,6 +60,8 @@ describe('icons and back buttons in the accessibility tree', () => {
     expect(q('.bare').getAttribute('aria-label')).toBe('Back');
     // A visible text stays the name.
     expect(q('.texted').hasAttribute('aria-label')).toBe(false);
+    for (const line of consoleLines(logged)) expect(line).toContain('e TypeError: Invalid URL');
+    for (const line of consoleLines(warned)) expect(line).toContain('[Ionicons Warning]: Could not load icon with name "home".');
   });
 });
 
