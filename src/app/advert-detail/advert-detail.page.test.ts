@@ -175,12 +175,14 @@ describe('phone icon', () => {
   });
 
   it('a phone that cannot open the dialler shows the notice', async () => {
+    const logged = captureConsole('log');
     const s = setup();
     await s.load(listing());
     s.opener.failing = true;
     (s.el.querySelector('button.tel') as HTMLElement).click();
     await flush();
     expect(s.toast.presentToast.mock.calls).toEqual([['Bu bağlantı açılamıyor.']]);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('Could not open the dialler cannot open'));
   });
 
   it('an owner without a number shows neither the number nor the icon', async () => {

@@ -117,6 +117,7 @@ describe('listing photos', () => {
   });
 
   it('a refresh that fails while the overlay is still closing shows its toast after the success toast', async () => {
+    const logged = captureConsole('log');
     const s = setup();
     let closed = (): void => undefined;
     const closing = new Promise<void>((resolve) => (closed = resolve));
@@ -136,6 +137,7 @@ describe('listing photos', () => {
     await done;
     await flush();
     expect(s.overlays.events).toEqual(['loading:present', 'upload', 'loading:dismiss', 'toast:Tamam oldu', 'toast:Resminiz yüklenmedi']);
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('Could not refresh the photos'));
   });
 
   it.each([
