@@ -6,7 +6,8 @@ import { shownScreen } from './support/screen';
 
 /** The fake server as the README starts it: no test mode, no HOST. */
 async function startDevServer(): Promise<{ port: number; output: () => string; stop: () => void }> {
-  const env = { ...process.env, PORT: '0' };
+  // It stops once this test's process is gone, and when it does not start in time.
+  const env = { ...process.env, PORT: '0', FAKE_WATCH_PID: String(process.pid) };
   delete env['HOST'];
   delete env['FAKE_TEST_MODE'];
   const child: ChildProcess = spawn(process.execPath, ['fake-server/index.mjs'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -14,7 +15,12 @@ async function startDevServer(): Promise<{ port: number; output: () => string; s
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
   // It hashes every demo password before it listens: seconds on a loaded machine.
-  await expect.poll(() => /http:\/\/localhost:(\d+)\//.test(output), { timeout: 30_000 }).toBe(true);
+  try {
+    await expect.poll(() => /http:\/\/localhost:(\d+)\//.test(output), { timeout: 30_000 }).toBe(true);
+  } catch (err) {
+    child.kill('SIGTERM');
+    throw err;
+  }
   const port = Number(/http:\/\/localhost:(\d+)\//.exec(output)?.[1]);
   return { port, output: () => output, stop: () => child.kill('SIGTERM') };
 }
