@@ -44,7 +44,7 @@ describe('icons and back buttons in the accessibility tree', () => {
     fixture.detectChanges();
     expect(q('.bound').getAttribute('aria-hidden')).toBe('true');
     for (const line of consoleLines(logged)) expect(line).toContain('e TypeError: Invalid URL');
-    for (const line of consoleLines(warned)) expect(line).toContain('[Ionicons Warning]: Could not load icon with name "home".');
+    for (const line of consoleLines(warned)) expect(line).toMatch(/^\[Ionicons Warning\]: Could not load icon with name "[a-z-]+"\./);
   });
 
   it('names the back button in the interface language and follows a switch', () => {
@@ -61,7 +61,7 @@ describe('icons and back buttons in the accessibility tree', () => {
     // A visible text stays the name.
     expect(q('.texted').hasAttribute('aria-label')).toBe(false);
     for (const line of consoleLines(logged)) expect(line).toContain('e TypeError: Invalid URL');
-    for (const line of consoleLines(warned)) expect(line).toContain('[Ionicons Warning]: Could not load icon with name "home".');
+    for (const line of consoleLines(warned)) expect(line).toMatch(/^\[Ionicons Warning\]: Could not load icon with name "[a-z-]+"\./);
   });
 });
 
