@@ -31,12 +31,17 @@ import { QuietIconDirective } from '../shared/ui/a11y';
       display: flex;
       justify-content: space-between;
       align-items: center;
-      padding: 8px 16px;
+      /* Room inside the screen for the icon buttons' tap areas. */
+      padding: 12px 16px;
     }
     .filter-row span {
       display: inline-flex;
       align-items: center;
       gap: 6px;
+    }
+    /* A tap on a button's caption reaches the button beneath. */
+    .filter-row small {
+      pointer-events: none;
     }
     /* The icon as drawn, inside a finger-sized hit area that takes no more room in the row than the icon. */
     .icon-button {
