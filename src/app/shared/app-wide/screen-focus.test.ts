@@ -97,6 +97,22 @@ describe('ScreenFocusService', () => {
     }
   });
 
+  it('back in the tab shell, puts the focus on the tab bar’s control that left it', async () => {
+    const shell = page('<ion-tabs><ion-router-outlet></ion-router-outlet><ion-tab-bar><a href="/login">Profilim</a></ion-tab-bar></ion-tabs>');
+    const tab = page('<h1>Eğitimler</h1>');
+    shell.querySelector('ion-router-outlet')!.appendChild(tab);
+    outlet.appendChild(shell);
+    await transition(null, shell);
+    expect(document.activeElement?.textContent).toBe('Eğitimler');
+    shell.querySelector('a')!.focus();
+    const login = page('<h1>Oturum aç</h1>');
+    outlet.appendChild(login);
+    await transition(shell, login);
+    expect(document.activeElement?.textContent).toBe('Oturum aç');
+    await transition(login, shell);
+    expect(document.activeElement?.textContent).toBe('Profilim');
+  });
+
   it('leaves the focus where the screen or an open overlay has put it', async () => {
     const chat = page('<h1>Mehmet</h1><textarea></textarea>');
     outlet.appendChild(chat);

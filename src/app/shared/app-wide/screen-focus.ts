@@ -69,7 +69,7 @@ export function screenHeading(screen: Element): HTMLElement | null {
 export class ScreenFocusService {
   private readonly doc = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  /** The control that had the focus when each screen was left. */
+  /** The control that had the focus when each page was left (for the tab shell: its tab bar too). */
   private readonly openers = new WeakMap<Element, Element>();
   private readonly entered = new Set<Element>();
   private started = false;
@@ -93,12 +93,11 @@ export class ScreenFocusService {
     if (!(target instanceof Element) || target.closest(OVERLAYS)) {
       return;
     }
-    const screen = shownScreen(target);
     const active = deepActiveElement(this.doc);
-    if (active && composedContains(screen, active)) {
-      this.openers.set(screen, active);
+    if (active && composedContains(target, active)) {
+      this.openers.set(target, active);
     } else {
-      this.openers.delete(screen);
+      this.openers.delete(target);
     }
   }
 
@@ -116,24 +115,29 @@ export class ScreenFocusService {
   }
 
   private settle(): void {
-    const screens = new Set(Array.from(this.entered, (page) => shownScreen(page)));
+    // Each screen shown, with the control to give the focus back to, if one of its pages had one.
+    const screens = new Map<Element, Element | undefined>();
+    for (const page of this.entered) {
+      const screen = shownScreen(page);
+      const opener = this.openers.get(page);
+      this.openers.delete(page);
+      screens.set(screen, opener ?? screens.get(screen));
+    }
     this.entered.clear();
-    for (const screen of screens) {
+    for (const [screen, opener] of screens) {
       if (screen.isConnected && !screen.classList.contains('ion-page-hidden')) {
-        this.focusScreen(screen);
+        this.focusScreen(screen, opener);
       }
     }
   }
 
-  private focusScreen(screen: Element): void {
-    const opener = this.openers.get(screen);
-    this.openers.delete(screen);
+  private focusScreen(screen: Element, opener: Element | undefined): void {
     const active = deepActiveElement(this.doc);
     if (active && (composedContains(screen, active) || active.closest(OVERLAYS))) {
       // The screen or an overlay has placed the focus on purpose.
       return;
     }
-    if (opener?.isConnected && composedContains(screen, opener) && isShown(hostOf(opener))) {
+    if (opener?.isConnected && isShown(hostOf(opener))) {
       (opener as HTMLElement).focus();
       return;
     }
