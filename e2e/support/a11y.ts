@@ -290,7 +290,8 @@ export async function smallTapTargets(scope: Locator, least = 44): Promise<strin
           isTarget(el) &&
           !el.parentElement?.closest(selector) &&
           !el.closest('.ion-page-hidden') &&
-          el.getClientRects().length > 0,
+          // Not drawn at all (a shrunk button, a closed panel): nothing to tap.
+          el.getBoundingClientRect().width * el.getBoundingClientRect().height > 0,
       );
       const inside = (target: Element, node: Element | null) => {
         for (let at: Node | null = node; at; at = at.parentNode ?? (at as ShadowRoot).host ?? null) {
@@ -321,7 +322,7 @@ export async function smallTapTargets(scope: Locator, least = 44): Promise<strin
         // Half a pixel for the hit test's rounding.
         if (w < least - 0.5 || h < least - 0.5) {
           const name = (target.getAttribute('aria-label') ?? target.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
-          small.push(`${target.tagName.toLowerCase()}${target.classList.length ? '.' + Array.from(target.classList).filter((c) => !/^(md|ios|hydrated|in-|ion-activatable|ion-focusable|button-|item-)/.test(c)).join('.') : ''} "${name}" ${Math.round(w)}x${Math.round(h)}`);
+          small.push(`${target.tagName.toLowerCase()}${target.classList.length ? '.' + Array.from(target.classList).filter((c) => !/^(md|ios|hydrated|ng-|sc-|ion-|in-|has-|button-|item-|textarea-|input-)/.test(c)).join('.') : ''} "${name}" ${Math.round(w)}x${Math.round(h)}`);
         }
       }
       return small;
