@@ -126,11 +126,11 @@ test.describe('tap targets', () => {
 
   test('a tap beside a chat bubble, outside its drawing, opens its time line', async ({ page, server }) => {
     await open(page, server, TAP_SCREENS[0]);
-    const bubble = page.locator('app-chat .text-bubble').last();
+    const bubble = page.locator('app-chat .text-bubble').nth(5);
     const box = (await bubble.boundingBox())!;
     expect(box.height).toBeLessThan(44);
     // Just above the drawn bubble, inside its tap area.
-    await page.mouse.click(box.x + box.width / 2, box.y - (44 - box.height) / 2 + 1);
+    await bubble.click({ position: { x: box.width / 2, y: -((44 - box.height) / 2) + 1 } });
     await expect(bubble).toHaveAttribute('aria-expanded', 'true');
   });
 });

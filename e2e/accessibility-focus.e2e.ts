@@ -82,6 +82,8 @@ for (const walk of WALKS) {
     await page.goto(walk.start);
     for (const step of walk.steps) {
       await step.act(page);
+      // A phone has no pointer resting on what it tapped (a hovered tab is drawn in the selected yellow).
+      await page.mouse.move(0, 0);
       await expect(page, step.change).toHaveURL(step.url);
       const focus = expect.poll(() => focusedStop(page), { message: `focus after ${step.change}` });
       await (typeof step.focus === 'string' ? focus.toBe(step.focus) : focus.toMatch(step.focus));
