@@ -39,10 +39,6 @@ import { QuietIconDirective } from '../shared/ui/a11y';
       align-items: center;
       gap: 6px;
     }
-    /* A tap on a button's caption reaches the button beneath. */
-    .filter-row small {
-      pointer-events: none;
-    }
     /* The icon as drawn, inside a finger-sized hit area that takes no more room in the row than the icon. */
     .icon-button {
       display: inline-flex;
@@ -56,6 +52,9 @@ import { QuietIconDirective } from '../shared/ui/a11y';
       background: none;
       color: inherit;
       cursor: pointer;
+      /* Over the caption beside it, which its tap area reaches into (the caption itself does not react). */
+      position: relative;
+      z-index: 1;
     }
     ion-icon {
       font-size: 1.375rem;
