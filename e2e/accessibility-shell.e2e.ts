@@ -281,7 +281,9 @@ test.describe('keyboard only', () => {
     const screen = await open(page, server, 'en', '/info/kullanici', false);
     const scroller = screen.locator('ion-content');
     const scrollTop = () => scroller.evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await content.getScrollElement()).scrollTop);
-    expect(await tabTo(page, 'region "Kullanıcı Sözleşmesi"')).toEqual(['button "Back"', 'region "Kullanıcı Sözleşmesi"']);
+    // The screen opens with the focus on its title; the next stop is the text itself.
+    await expect.poll(() => focusedStop(page)).toBe('heading "Kullanıcı Sözleşmesi" [level=1]');
+    expect(await tabTo(page, 'region "Kullanıcı Sözleşmesi"')).toEqual(['region "Kullanıcı Sözleşmesi"']);
     await page.keyboard.press('PageDown');
     await expect.poll(scrollTop).toBeGreaterThan(0);
     const down = await scrollTop();

@@ -92,7 +92,7 @@ test.describe('health content', () => {
 
     await expect(page).toHaveURL(new RegExp(`/page/${HOSTILE_ITEM}$`));
     const item = page.locator('app-page');
-    await expect(item.locator('ion-card-title')).toHaveText('Uyku düzeni için öneriler');
+    await expect(item.locator('.item-title')).toHaveText('Uyku düzeni için öneriler');
     const body = item.locator('.item-body');
     await expect(body.locator('h3')).toHaveText('Düzenli uyku');
     await expect(body.locator('b')).toHaveText('aynı saatte');
@@ -151,7 +151,7 @@ test.describe('health content', () => {
     void pageErrors;
     await page.goto('/page/6489a1c08a9e8950b3e34411');
     const item = page.locator('app-page');
-    await expect(item.locator('ion-card-title')).toHaveText('Tedavi sürecinde beslenme');
+    await expect(item.locator('.item-title')).toHaveText('Tedavi sürecinde beslenme');
     await expect(item.locator('.item-body ul li')).toHaveCount(3);
     await expect(item.locator('video')).toHaveCount(0);
     await expect(item.getByRole('button', { name: 'Önceki sayfa' })).toBeHidden();
@@ -172,7 +172,7 @@ test.describe('health content', () => {
     await checkA11y(page, 'healthy living');
     await advice.locator('ion-card').first().click();
     await expect(page).toHaveURL(/\/page\/6489a1c08a9e8950b3e34421$/);
-    await expect(page.locator('app-page ion-card-title')).toHaveText('Günlük yürüyüşün faydaları');
+    await expect(page.locator('app-page .item-title')).toHaveText('Günlük yürüyüşün faydaları');
   });
 
   test('the landing page leads to healthy living through "Görüşler", and its cards open nothing', async ({ page, pageErrors }) => {

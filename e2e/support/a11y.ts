@@ -173,3 +173,156 @@ export async function turkishTexts(page: Page): Promise<{ text: string; marked: 
     return found;
   });
 }
+
+/**
+ * Doubles every font size on the page as it stands, as a phone's text-size setting at 200% does:
+ * each element, inside shadow roots too, is set to twice the size it is drawn at. Elements that
+ * are drawn later keep their own size, so call it once the screen has settled.
+ */
+export async function doubleTextSize(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const elements: HTMLElement[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+        elements.push(el);
+        if (el.shadowRoot) {
+          collect(el.shadowRoot);
+        }
+      }
+    };
+    collect(document);
+    const sizes = elements.map((el) => parseFloat(getComputedStyle(el).fontSize));
+    elements.forEach((el, i) => el.style.setProperty('font-size', `${sizes[i] * 2}px`, 'important'));
+  });
+  // The framework's own components redraw on resize; the next frames have them laid out again.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/**
+ * What a reader cannot see whole on the shown screen: text cut with an ellipsis, text that
+ * reaches past the screen's side, and a screen that scrolls sideways. Each as a short line
+ * naming the element and its text.
+ */
+export async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const label = (el: Element) => {
+      const host = (el.getRootNode() as ShadowRoot).host;
+      const name = `${host ? `${host.tagName.toLowerCase()} ` : ''}${el.tagName.toLowerCase()}${el.classList.length ? '.' + Array.from(el.classList).join('.') : ''}`;
+      return `${name} "${(host ?? el).textContent?.trim().replace(/\s+/g, ' ').slice(0, 40) ?? ''}"`;
+    };
+    const shown = (el: Element) => {
+      const rect = el.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    // Scrollers that run sideways on purpose (a strip of photos) may hold text out of view.
+    const inSideScroller = (el: Element) => {
+      for (let at = el.parentElement; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host as HTMLElement | undefined) ?? null) {
+        const style = getComputedStyle(at);
+        if (/(auto|scroll)/.test(style.overflowX) && !at.classList.contains('inner-scroll') && at !== document.scrollingElement) {
+          return true;
+        }
+      }
+      return false;
+    };
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        if (el.closest('.ion-page-hidden, [aria-hidden="true"]') || !shown(el)) {
+          if (el.shadowRoot) walk(el.shadowRoot);
+          continue;
+        }
+        const style = getComputedStyle(el);
+        const hasText = Array.from(el.childNodes).some((n) => (n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) || n.nodeName === 'SLOT');
+        if (hasText && style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1 && (host(el) ?? el).textContent?.trim()) {
+          found.push(`cut with an ellipsis: ${label(el)}`);
+        }
+        if (Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) && !inSideScroller(el)) {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const rect = range.getBoundingClientRect();
+          if (rect.width > 0 && (rect.right > width + 1 || rect.left < -1)) {
+            found.push(`past the screen's side: ${label(el)}`);
+          }
+        }
+        if (el.classList.contains('inner-scroll') && el.scrollWidth > el.clientWidth + 1) {
+          found.push(`scrolls sideways: ${label(el)}`);
+        }
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    const host = (el: Element) => (el.getRootNode() as ShadowRoot).host ?? null;
+    walk(document);
+    if (document.documentElement.scrollWidth > width + 1) {
+      found.push('scrolls sideways: the page');
+    }
+    return [...new Set(found)];
+  });
+}
+
+/** What a finger can tap on a screen. */
+const TAP_TARGETS = [
+  'button', 'a[href]', 'input:not([type="hidden"])', 'textarea', 'select',
+  '[role="button"]', '[role="link"]', '[role="tab"]', '[role="checkbox"]', '[role="radio"]', '[role="switch"]',
+  'ion-button', 'ion-back-button', 'ion-tab-button', 'ion-fab-button', 'ion-chip', 'ion-card[button]', 'ion-item[button]', 'ion-item[href]', 'ion-segment-button',
+  'ion-checkbox', 'ion-toggle', 'ion-radio', 'ion-select', 'ion-input', 'ion-textarea', 'ion-searchbar', 'ion-range',
+  '[tabindex="0"]',
+].join(', ');
+
+/**
+ * The tap targets inside `scope` whose hit area, measured by hit-testing outwards from the
+ * target's centre, is less than `least` px wide or high: each as `name WxH`. A target is
+ * brought into view first; one that stays covered or out of the screen is measured where it is
+ * (a covered target counts as small). Disabled targets are measured as if enabled.
+ */
+export async function smallTapTargets(scope: Locator, least = 44): Promise<string[]> {
+  return scope.evaluate(
+    (root, { selector, least }) => {
+      // Elements that answer a pointer only show it by their cursor: the outermost such element counts.
+      const pointer = (el: Element | null) => !!el && getComputedStyle(el).cursor === 'pointer';
+      const isTarget = (el: HTMLElement) => el.matches(selector) || (pointer(el) && !pointer(el.parentElement));
+      const targets = Array.from(root.querySelectorAll<HTMLElement>('*')).filter(
+        (el) =>
+          isTarget(el) &&
+          !el.parentElement?.closest(selector) &&
+          !el.closest('.ion-page-hidden') &&
+          // Not drawn at all (a shrunk button, a closed panel): nothing to tap.
+          el.getBoundingClientRect().width * el.getBoundingClientRect().height > 0,
+      );
+      const inside = (target: Element, node: Element | null) => {
+        for (let at: Node | null = node; at; at = at.parentNode ?? (at as ShadowRoot).host ?? null) {
+          if (at === target) return true;
+        }
+        return false;
+      };
+      const small: string[] = [];
+      for (const target of targets) {
+        const blocked = getComputedStyle(target).pointerEvents === 'none';
+        if (blocked) target.style.setProperty('pointer-events', 'auto', 'important');
+        target.scrollIntoView({ block: 'center', inline: 'center' });
+        const rect = target.getBoundingClientRect();
+        const x = rect.left + rect.width / 2;
+        const y = rect.top + rect.height / 2;
+        // Whole pixels outwards, then quarter pixels past the last one that hit.
+        const reach = (dx: number, dy: number) => {
+          const hits = (d: number) => inside(target, document.elementFromPoint(x + dx * d, y + dy * d));
+          let d = 0;
+          while (d < least && hits(d + 1)) d++;
+          while (d < least && hits(d + 0.25)) d += 0.25;
+          return d;
+        };
+        const hit = inside(target, document.elementFromPoint(x, y));
+        const w = hit ? reach(-1, 0) + reach(1, 0) + 0.25 : 0;
+        const h = hit ? reach(0, -1) + reach(0, 1) + 0.25 : 0;
+        if (blocked) target.style.removeProperty('pointer-events');
+        // Half a pixel for the hit test's rounding.
+        if (w < least - 0.5 || h < least - 0.5) {
+          const name = (target.getAttribute('aria-label') ?? target.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+          small.push(`${target.tagName.toLowerCase()}${target.classList.length ? '.' + Array.from(target.classList).filter((c) => !/^(md|ios|hydrated|ng-|sc-|ion-|in-|has-|button-|item-|textarea-|input-)/.test(c)).join('.') : ''} "${name}" ${Math.round(w)}x${Math.round(h)}`);
+        }
+      }
+      return small;
+    },
+    { selector: TAP_TARGETS, least },
+  );
+}

@@ -5,6 +5,7 @@ import { LanguageService } from './language.service';
 import { onlineStatusReport, OnlineStatusReport } from './online-status';
 import { apiAddress } from './shared/photos/media';
 import { logSafe } from './shared/app-wide/log';
+import { ScreenFocusService } from './shared/app-wide/screen-focus';
 
 @Component({
   selector: 'app-root',
@@ -18,6 +19,7 @@ export class AppComponent {
   private readonly http = inject(HttpClient);
 
   constructor() {
+    inject(ScreenFocusService).start();
     this.initializeApp();
   }
 

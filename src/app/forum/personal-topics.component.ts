@@ -31,7 +31,8 @@ import { QuietIconDirective } from '../shared/ui/a11y';
       display: flex;
       justify-content: space-between;
       align-items: center;
-      padding: 8px 16px;
+      /* Room inside the screen for the icon buttons' tap areas. */
+      padding: 12px 16px;
     }
     .filter-row span {
       display: inline-flex;
@@ -51,6 +52,9 @@ import { QuietIconDirective } from '../shared/ui/a11y';
       background: none;
       color: inherit;
       cursor: pointer;
+      /* Over the caption beside it, which its tap area reaches into (the caption itself does not react). */
+      position: relative;
+      z-index: 1;
     }
     ion-icon {
       font-size: 1.375rem;

@@ -49,7 +49,28 @@ export interface TopicCardView {
     }
     .topic-title,
     .topic-counts {
+      position: relative;
+      isolation: isolate;
       cursor: pointer;
+    }
+    /* Finger-sized tap areas inside the card, neither drawn: the title's reaches up into the
+       card's padding (13 px) and down to the line below it, the counts' down into the card's padding. */
+    .topic-title::after,
+    .topic-counts::after {
+      content: '';
+      position: absolute;
+      z-index: -1;
+      inset: 0;
+    }
+    .topic-title {
+      z-index: 1;
+    }
+    .topic-title::after {
+      top: -13px;
+      bottom: min(-4px, calc(100% - 31px));
+    }
+    .topic-counts::after {
+      bottom: -13px;
     }
     .topic-title {
       display: block;

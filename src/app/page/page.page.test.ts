@@ -49,7 +49,7 @@ describe('PagePage', () => {
 
     expect(el.querySelector('img.item-picture')?.getAttribute('src')).toBe('http://media.test/images/uyku.jpg');
     expect(el.querySelector('video')).toBeNull();
-    expect(el.querySelector('ion-card-title')?.textContent).toBe('Uyku düzeni için öneriler');
+    expect(el.querySelector('h1.item-title')?.textContent).toBe('Uyku düzeni için öneriler');
     const body = el.querySelector('.item-body') as HTMLElement;
     expect(body.querySelector('h3')?.textContent).toBe('Düzenli uyku');
     expect(body.querySelector('b')?.textContent).toBe('aynı saatte');
@@ -80,7 +80,7 @@ describe('PagePage', () => {
     for (let i = 0; i < 25; i++) larger.click();
     fixture.detectChanges();
     expect(body.style.fontSize).toBe('25px');
-    expect(el.querySelector('ion-card-title')?.getAttribute('style')).toBeNull();
+    expect(el.querySelector('h1.item-title')?.getAttribute('style')).toBeNull();
   });
 
   it.each([
