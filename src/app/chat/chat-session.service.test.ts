@@ -289,11 +289,12 @@ describe('Chat session blocking', () => {
   });
 
   it.each([
-    ['an empty body', null],
-    ['an empty text', ''],
-    ['an object without the answer', {}],
-    ['an answer that is not a yes or no', { checked: 'yes', extraData: [] }],
-  ])('keeps the last known state on %s', async (_label, body) => {
+    ['an empty body', null, undefined, 'check-blocked-user gave no answer'],
+    ['an empty text', '', undefined, 'check-blocked-user gave no answer'],
+    ['an object without the answer', {}, undefined, 'check-blocked-user gave no answer'],
+    ['an answer that is not a yes or no', { checked: 'yes', extraData: [] }, undefined, 'check-blocked-user gave no answer'],
+    ['a failed check', null, { status: 500, statusText: 'Server Error' }, 'check-blocked-user failed'],
+  ])('keeps the last known state on %s', async (_label, body, reply, logLine) => {
     const logged = captureConsole('log');
     const s = await setup();
     s.session.checkBlockOnEntry();
@@ -302,25 +303,10 @@ describe('Chat session blocking', () => {
     await settle();
     s.session.checkBlockOnEntry();
     await settle();
-    blockChecks(s.http)[0].flush(body);
+    blockChecks(s.http)[0].flush(body, reply);
     await settle();
     expect([s.session.isBlocked, s.session.blockedBefore]).toEqual([true, true]);
-    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('check-blocked-user gave no answer'));
-  });
-
-  it('keeps the last known state when a check fails', async () => {
-    const logged = captureConsole('log');
-    const s = await setup();
-    s.session.checkBlockOnEntry();
-    await settle();
-    blockChecks(s.http)[0].flush({ checked: true, extraData: [mine] });
-    await settle();
-    s.session.checkBlockOnEntry();
-    await settle();
-    blockChecks(s.http)[0].flush(null, { status: 500, statusText: 'Server Error' });
-    await settle();
-    expect([s.session.isBlocked, s.session.blockedBefore]).toEqual([true, true]);
-    expect(consoleLines(logged)).toContainEqual(expect.stringContaining('check-blocked-user failed'));
+    expect(consoleLines(logged)).toContainEqual(expect.stringContaining(logLine));
   });
 
   it('sends no block request when the user has blocked before', async () => {
