@@ -18,20 +18,27 @@ type FieldHost = HTMLElement & {
  */
 @Directive({
   selector: 'ion-input[appFieldName], ion-textarea[appFieldName], ion-searchbar[appFieldName]',
-  host: { '[attr.aria-label]': 'appFieldName()' },
+  // An empty name is left out: the framework would copy it onto the inner field, leaving it nameless.
+  host: { '[attr.aria-label]': 'appFieldName() || null' },
 })
 export class FieldNameDirective {
   readonly appFieldName = input.required<string>();
 
   constructor() {
     const host = inject<ElementRef<FieldHost>>(ElementRef).nativeElement;
+    // Each value waits for the field to be ready; only the latest one is written, whatever order
+    // the waits end in.
+    let latest = 0;
     effect(() => {
       const name = this.appFieldName();
+      const turn = ++latest;
       void (async () => {
         try {
           await host.componentOnReady?.();
           const field = (await host.getInputElement?.()) ?? host.querySelector('input, textarea');
-          field?.setAttribute('aria-label', name);
+          if (turn !== latest || !field) return;
+          if (name) field.setAttribute('aria-label', name);
+          else field.removeAttribute('aria-label');
         } catch {
           // A field that never drew has nothing to name.
         }
