@@ -14,10 +14,14 @@ class FieldHost {
 /** Mounts a field whose framework start-up ends when the test says, once per wait. */
 function mount() {
   const fixture = TestBed.createComponent(FieldHost);
-  const host = fixture.nativeElement.querySelector('ion-input') as HTMLElement & { componentOnReady?: () => Promise<void> };
+  const host = fixture.nativeElement.querySelector('ion-input') as HTMLElement & {
+    componentOnReady?: () => Promise<void>;
+    getInputElement?: () => Promise<HTMLInputElement>;
+  };
+  const inner = host.querySelector('input') as HTMLInputElement;
   const waits: (() => void)[] = [];
   host.componentOnReady = () => new Promise<void>((resolve) => waits.push(resolve));
-  const inner = host.querySelector('input') as HTMLInputElement;
+  host.getInputElement = () => Promise.resolve(inner);
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   return { fixture, host, inner, waits, settle };
 }
