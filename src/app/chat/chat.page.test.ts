@@ -155,6 +155,21 @@ describe('ChatPage scroll tracking', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(scrollToBottom).toHaveBeenCalledWith(300);
   });
+
+  it.each([
+    ['stays at the bottom', false, 1],
+    ['scrolls away within the second', true, 0],
+  ])('brings the list to the bottom a second after the focus when the user %s', async (_label, scrollsAway, scrolls) => {
+    const s = await setup();
+    const scrollToBottom = vi.fn();
+    s.page.content = { scrollToBottom } as never;
+    s.page.isScrolled = false;
+    s.page.onFocus();
+    await vi.advanceTimersByTimeAsync(500);
+    s.page.isScrolled = scrollsAway;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(scrollToBottom).toHaveBeenCalledTimes(scrolls);
+  });
 });
 
 describe('ChatPage message details', () => {

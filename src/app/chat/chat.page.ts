@@ -298,7 +298,10 @@ export class ChatPage implements OnInit, OnDestroy {
 
   onFocus(): void {
     if (!this.isScrolled) {
-      this.timers.later(1000, () => this.content?.scrollToBottom(300));
+      // A list the user has scrolled away from the bottom in the meantime stays where it is.
+      this.timers.later(1000, () => {
+        if (!this.isScrolled) void this.content?.scrollToBottom(300);
+      });
     }
   }
 
