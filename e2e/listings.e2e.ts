@@ -119,7 +119,8 @@ test.describe('creating a listing', () => {
     // The reload closed the row: once it has come to rest, open it again and read the caption as shown.
     await expect(row).not.toHaveClass(/item-sliding-closing/);
     await row.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
-    expect(await activate.evaluate((el: HTMLElement) => el.innerText.trim())).toBe('İlanı Aktif yap');
+    // What the eye reads, once the opened row shows its option.
+    await expect.poll(() => activate.evaluate((el: HTMLElement) => el.innerText.trim())).toBe('İlanı Aktif yap');
     await tapRowAction(row, activate);
     await expect(page.getByText('İlanınız aktifleştirildi')).toBeVisible();
     await expect(row.locator('.status')).toHaveText('Aktif');
