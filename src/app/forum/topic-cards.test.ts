@@ -98,20 +98,20 @@ describe('topic cards on a long list', () => {
   it('draws the first cards in the given order and keeps room below for the others', () => {
     const list = many(90);
     const { el, titles } = mount(list);
-    expect(titles()).toEqual(list.slice(0, 8).map((t) => t.title));
+    expect(titles()).toEqual(list.slice(0, 3).map((t) => t.title));
     expect(parseFloat((el.querySelector('.cards') as HTMLElement).style.paddingBottom)).toBeGreaterThan(0);
   });
 
   it('keeps the drawn cards when the list comes again, and redraws only what changed', () => {
     const { fixture, el, titles } = mount(many(300));
     const before = [...el.querySelectorAll('ion-card')];
-    const again = many(300, (i) => (i === 3 ? 'Yeni başlık' : `Konu ${i}`));
+    const again = many(300, (i) => (i === 2 ? 'Yeni başlık' : `Konu ${i}`));
     fixture.componentRef.setInput('topics', again);
     fixture.detectChanges();
     const after = [...el.querySelectorAll('ion-card')];
-    expect(after).toHaveLength(8);
+    expect(after).toHaveLength(3);
     expect(after.every((card, i) => card === before[i])).toBe(true);
-    expect(titles()[3]).toBe('Yeni başlık');
+    expect(titles()[2]).toBe('Yeni başlık');
   });
 
   it('a short list is drawn whole with no room left below', () => {

@@ -21,9 +21,9 @@ describe('list window', () => {
   it('draws the first rows of a long list and keeps room for the rest at the first guess', () => {
     const win = new ListWindow<Row>();
     const list = rows(1000);
-    expect(ids(win.shown(list))).toEqual(ids(list.slice(0, 8)));
+    expect(ids(win.shown(list))).toEqual(ids(list.slice(0, 3)));
     expect(win.before(list)).toBeNull();
-    expect(win.after(list)).toBe(992 * 72);
+    expect(win.after(list)).toBe(997 * 72);
     // The same array while nothing changed, so the rows are not gone over again.
     expect(win.shown(list)).toBe(win.shown(list));
   });
@@ -32,14 +32,14 @@ describe('list window', () => {
     const win = new ListWindow<Row>();
     const list = rows(1000);
     win.shown(list);
-    win.measure(Array(8).fill(100));
+    win.measure(Array(3).fill(100));
     const sizes: number[] = [];
     while (win.view(0, 800, 800)) {
       sizes.push(win.shown(list).length);
       win.measure(win.shown(list).map(() => 100));
     }
     // 8 rows in view and 8 below, rounded to whole fives: 20 rows, one more a step.
-    expect(sizes).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+    expect(sizes).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
     expect(ids(win.shown(list))).toEqual(ids(list.slice(0, 20)));
     expect(win.after(list)).toBe(980 * 100);
   });
@@ -48,7 +48,7 @@ describe('list window', () => {
     const win = new ListWindow<Row>();
     const list = rows(1000);
     win.shown(list);
-    win.measure(Array(8).fill(100));
+    win.measure(Array(3).fill(100));
     win.view(30_000, 30_800, 800);
     expect(ids(win.shown(list))).toEqual(ids(list.slice(300, 301)));
     expect(win.before(list)).toBe(30_000);
@@ -64,13 +64,13 @@ describe('list window', () => {
     const win = new ListWindow<Row>();
     const list = rows(1000);
     win.shown(list);
-    win.measure(Array(8).fill(100));
+    win.measure(Array(3).fill(100));
     win.view(30_000, 30_800, 800);
     win.shown(list);
-    win.measure([10]);
-    // 9 rows measured, 90 px on average.
-    expect(win.before(list)).toBe(8 * 100 + 292 * 90);
-    expect(win.after(list)).toBe((1000 - 301) * 90);
+    win.measure([40]);
+    // 4 rows measured, 85 px on average.
+    expect(win.before(list)).toBe(3 * 100 + 297 * 85);
+    expect(win.after(list)).toBe((1000 - 301) * 85);
   });
 
   it('reaches the end of the list, and a list that shrinks shows its last rows instead of nothing', () => {
@@ -93,17 +93,17 @@ describe('list window', () => {
     // The same records again: the drawn rows stay.
     expect(win.shown([...list])).toHaveLength(20);
     const narrowed = list.filter((_, i) => i % 3 === 0);
-    expect(ids(win.shown(narrowed))).toEqual(ids(narrowed.slice(0, 8)));
-    expect(win.after(narrowed)).toBe((narrowed.length - 8) * 100);
+    expect(ids(win.shown(narrowed))).toEqual(ids(narrowed.slice(0, 3)));
+    expect(win.after(narrowed)).toBe((narrowed.length - 3) * 100);
     expect(win.view(0, 800, 800)).toBe(true);
-    expect(win.shown(narrowed)).toHaveLength(9);
+    expect(win.shown(narrowed)).toHaveLength(4);
   });
 
   it('an empty list leaves the window for the list that comes after it', () => {
     const win = new ListWindow<Row>();
     win.shown([]);
     expect(win.view(0, 800, 800)).toBe(false);
-    expect(win.shown(rows(50))).toHaveLength(8);
+    expect(win.shown(rows(50))).toHaveLength(3);
   });
 
   it('takes no heights for rows that are not the ones shown, nor empty ones', () => {
@@ -111,15 +111,15 @@ describe('list window', () => {
     const list = rows(50);
     win.shown(list);
     expect(win.measure([100, 100])).toBe(false);
-    expect(win.measure(Array(8).fill(0))).toBe(true);
-    expect(win.after(list)).toBe(42 * 72);
+    expect(win.measure(Array(3).fill(0))).toBe(true);
+    expect(win.after(list)).toBe(47 * 72);
   });
 
   it('keys rows without an id by the record itself, wherever it comes in the list', () => {
-    const entries = Array.from({ length: 10 }, (_, i) => ({ token: i }));
+    const entries = Array.from({ length: 5 }, (_, i) => ({ token: i }));
     const win = new ListWindow<{ token: number }>();
-    expect(win.shown(entries)).toEqual(entries.slice(0, 8));
-    win.measure(entries.slice(0, 8).map((entry) => 10 * (entry.token + 1)));
+    expect(win.shown(entries)).toEqual(entries.slice(0, 3));
+    win.measure(entries.slice(0, 3).map((entry) => 10 * (entry.token + 1)));
     const moved = [...entries.slice(2), entries[0], entries[1]];
     win.shown(moved);
     expect(win.after(moved)).toBe(10 + 20);

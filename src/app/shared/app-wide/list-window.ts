@@ -3,7 +3,7 @@ import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, input, signal
 /** Rows a window's wanted ends are rounded to, so a little scrolling changes nothing. */
 const WINDOW_GRAIN = 5;
 /** Rows drawn at first: about a screen of them. */
-const FIRST_ROWS = 8;
+const FIRST_ROWS = 3;
 /** Rows added in one step: few, so a step stays a short task on a slow phone. */
 const ROWS_PER_STEP = 1;
 /** The height a row is taken to have until one is measured. */
@@ -251,7 +251,9 @@ export class ListWindowDirective<T> implements AfterViewInit {
         }
         this.scroller = scroller;
         scroller.addEventListener('scroll', onScroll, { passive: true });
-        this.settle();
+        // Measured in the next frame, where the browser lays the new screen out anyway, not
+        // in the task that drew it.
+        this.queue(() => this.settle());
       });
   }
 
