@@ -44,8 +44,22 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
 
   private readonly root = viewChild.required<ElementRef<HTMLElement>>('root');
   private swiper: Swiper | null = null;
+  private frame = 0;
 
   ngAfterViewInit(): void {
+    // The slider measures itself as it starts. Started in the next frame, where the browser lays
+    // the new screen out anyway, that is not done a second time in the task that drew the screen.
+    if (typeof requestAnimationFrame === 'function') {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = 0;
+        this.start();
+      });
+    } else {
+      this.start();
+    }
+  }
+
+  private start(): void {
     try {
       this.swiper = new Swiper(this.root().nativeElement, {
         slidesPerView: 1,
@@ -85,6 +99,7 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    cancelAnimationFrame(this.frame);
     this.swiper?.destroy(true, false);
     this.swiper = null;
   }
