@@ -303,8 +303,11 @@ test.describe('tap areas', () => {
     for (const [path, signIn] of SCREENS) {
       const screen = await open(page, server, 'en', path, signIn);
       // A disabled button takes no taps at all.
-      const bands = await screen.locator('ion-button:not([disabled]), .link-row a').evaluateAll((controls) =>
-        controls.map((control) => {
+      const controls = screen.locator('ion-button:not([disabled]), .link-row a');
+      // Measured once the texts are in: an empty link is no wider than nothing.
+      await expect.poll(() => controls.evaluateAll((all) => all.length > 0 && all.every((c) => !!c.textContent?.trim())), path).toBe(true);
+      const bands = await controls.evaluateAll((all) =>
+        all.map((control) => {
           const box = control.getBoundingClientRect();
           // What a finger lands on 1 px inside the band's top edge.
           const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 1);

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixture';
+import { expect, networkSettled, test } from './support/fixture';
+import { AYSE } from './support/chat';
 import { storeToken } from './support/app-state';
 import { checkA11y } from './support/a11y';
 
@@ -126,9 +127,16 @@ test.describe('sliding rows after a reload', () => {
     await page.goto('/tabs/tab1');
     const rows = page.locator('app-tab1 .conversation');
     await expect(rows).toHaveCount(2);
+    // The list comes again when the stored token has been read and when the connection opens, and
+    // each time closes a slid row: the row is slid once both have come. The shell and the list
+    // each join the own room once, as the connection opens or, already open, when they start.
+    await expect
+      .poll(async () => (await server.socketEvents()).filter((e) => e.event === 'joinChat' && e.userId === AYSE && (e.args[0] as { roomId?: string })?.roomId === AYSE).length)
+      .toBeGreaterThanOrEqual(2);
+    await networkSettled(page);
     await slideOpen(page, rows.first());
     // A message from anyone refreshes the list.
-    await server.emit('newPrivateMessage', [{}], '64b7f0c2a1d3e40012ab0001');
+    await server.emit('newPrivateMessage', [{}], AYSE);
     await expect.poll(() => rows.first().evaluate((el: HTMLIonItemSlidingElement) => el.getOpenAmount())).toBe(0);
     await expect(rows.first()).not.toHaveClass(/item-sliding-active/);
   });
