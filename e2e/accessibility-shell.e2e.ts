@@ -279,16 +279,33 @@ test.describe('keyboard only', () => {
 
   test('the user agreement takes the focus and scrolls with the keys', async ({ page, server }) => {
     const screen = await open(page, server, 'en', '/info/kullanici', false);
+    type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = screen.locator('ion-content');
-    const scrollTop = () => scroller.evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await content.getScrollElement()).scrollTop);
+    // Where the text stands, and how many keyboard scrolls have come to rest so far: a key pressed
+    // while the last one still glides may be lost, as it would be under a finger.
+    await scroller.evaluate(async (content: Content) => {
+      const el = await content.getScrollElement();
+      el.dataset['rests'] = '0';
+      el.addEventListener('scrollend', () => (el.dataset['rests'] = String(Number(el.dataset['rests']) + 1)));
+    });
+    const view = () =>
+      scroller.evaluate(async (content: Content) => {
+        const el = await content.getScrollElement();
+        return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight, rests: Number(el.dataset['rests']) };
+      });
     // The screen opens with the focus on its title; the next stop is the text itself.
     await expect.poll(() => focusedStop(page)).toBe('heading "Kullanıcı Sözleşmesi" [level=1]');
     expect(await tabTo(page, 'region "Kullanıcı Sözleşmesi"')).toEqual(['region "Kullanıcı Sözleşmesi"']);
     await page.keyboard.press('PageDown');
-    await expect.poll(scrollTop).toBeGreaterThan(0);
-    const down = await scrollTop();
+    await expect.poll(async () => (await view()).rests).toBeGreaterThanOrEqual(1);
+    const down = await view();
+    // One page down: moved, and not yet at the end of the text.
+    expect(down.top).toBeGreaterThan(0);
+    expect(down.top).toBeLessThan(down.end);
     await page.keyboard.press('End');
-    await expect.poll(scrollTop).toBeGreaterThan(down);
+    await expect.poll(async () => (await view()).rests).toBeGreaterThan(down.rests);
+    const end = await view();
+    expect(end.top).toBeGreaterThanOrEqual(end.end - 1);
   });
 });
 
