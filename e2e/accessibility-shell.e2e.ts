@@ -281,8 +281,9 @@ test.describe('keyboard only', () => {
     const screen = await open(page, server, 'en', '/info/kullanici', false);
     type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = screen.locator('ion-content');
-    // Where the text stands, and how many keyboard scrolls have come to rest so far: a key pressed
-    // while the last one still glides may be lost, as it would be under a finger.
+    // Where the text stands, and whether a keyboard scroll has come to rest: a key's glide has
+    // ended once, and the text has not moved over the next frames (a key pressed while the last one
+    // still glides may be lost, as under a finger).
     await scroller.evaluate(async (content: Content) => {
       const el = await content.getScrollElement();
       el.dataset['rests'] = '0';
@@ -291,21 +292,29 @@ test.describe('keyboard only', () => {
     const view = () =>
       scroller.evaluate(async (content: Content) => {
         const el = await content.getScrollElement();
-        return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight, rests: Number(el.dataset['rests']) };
+        const top = el.scrollTop;
+        for (let frame = 0; frame < 3; frame++) {
+          await new Promise(requestAnimationFrame);
+        }
+        return { top, end: el.scrollHeight - el.clientHeight, resting: Number(el.dataset['rests']) > 0 && el.scrollTop === top };
       });
     // The screen opens with the focus on its title; the next stop is the text itself.
     await expect.poll(() => focusedStop(page)).toBe('heading "Kullanıcı Sözleşmesi" [level=1]');
     expect(await tabTo(page, 'region "Kullanıcı Sözleşmesi"')).toEqual(['region "Kullanıcı Sözleşmesi"']);
     await page.keyboard.press('PageDown');
-    await expect.poll(async () => (await view()).rests).toBeGreaterThanOrEqual(1);
+    await expect.poll(async () => (await view()).resting).toBe(true);
     const down = await view();
     // One page down: moved, and not yet at the end of the text.
     expect(down.top).toBeGreaterThan(0);
     expect(down.top).toBeLessThan(down.end);
+    // End shows the end of the text.
     await page.keyboard.press('End');
-    await expect.poll(async () => (await view()).rests).toBeGreaterThan(down.rests);
-    const end = await view();
-    expect(end.top).toBeGreaterThanOrEqual(end.end - 1);
+    await expect
+      .poll(async () => {
+        const { top, end } = await view();
+        return top >= end - 1;
+      })
+      .toBe(true);
   });
 });
 
