@@ -103,14 +103,31 @@ test.describe('chat by keyboard', () => {
     await page.keyboard.press('Shift+Tab');
     expect(await focusedStop(page)).not.toBe('button "En son mesaja in"');
 
-    // Up at the top of a list long enough (the older page loaded too), the button grows.
-    const toTop = () => page.locator('app-chat ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+    // Up at the top of a list long enough (the older page loaded too), the button grows. Once
+    // the older page is drawn, the loader keeps the messages that were in view in place, which
+    // moves the list off the top again; the list is taken up until the loader has nothing more
+    // to fetch and goes.
+    // A list already at the top is moved by a pixel first, so that the loader hears a scroll.
+    const toTop = () =>
+      page.locator('app-chat ion-content').evaluate(async (c: HTMLIonContentElement) => {
+        const el = await c.getScrollElement();
+        if (el.scrollTop === 0) {
+          el.scrollTop = 1;
+          await new Promise(requestAnimationFrame);
+        }
+        await c.scrollToTop(0);
+      });
+    const loader = page.locator('app-chat ion-infinite-scroll');
     await expect
-      .poll(async () => {
-        await toTop();
-        return page.locator('app-chat .message').count();
-      })
-      .toBe(40);
+      .poll(
+        async () => {
+          await toTop();
+          const messages = await page.locator('app-chat .message').count();
+          return { olderPageIn: messages >= 40, loaderGone: !(await loader.evaluate((l) => l.classList.contains('infinite-scroll-enabled'))) };
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual({ olderPageIn: true, loaderGone: true });
     await toTop();
     await expect(button).toHaveClass(/shown/);
     await expect(button).not.toHaveAttribute('inert');

@@ -157,16 +157,21 @@ describe('ChatPage scroll tracking', () => {
   });
 
   it.each([
-    ['stays at the bottom', false, 1],
-    ['scrolls away within the second', true, 0],
-  ])('brings the list to the bottom a second after the focus when the user %s', async (_label, scrollsAway, scrolls) => {
+    ['stays at the bottom', false, 1300, 1],
+    ['scrolls away within the second', true, 0, 0],
+    // The scroll has moved the list, but its event has not been handled when the second is up.
+    ['scrolls away just before the second is up', false, 0, 0],
+  ])('brings the list to the bottom a second after the focus when the user %s', async (_label, scrollsAway, scrollTop, scrolls) => {
     const s = await setup();
     const scrollToBottom = vi.fn();
-    s.page.content = { scrollToBottom } as never;
+    const scrollElement = { scrollTop: 1300, clientHeight: 700 };
+    s.page.content = { scrollToBottom, getScrollElement: async () => scrollElement } as never;
+    s.page.messageList = { nativeElement: { offsetHeight: 2000 } } as never;
     s.page.isScrolled = false;
     s.page.onFocus();
     await vi.advanceTimersByTimeAsync(500);
     s.page.isScrolled = scrollsAway;
+    scrollElement.scrollTop = scrollTop;
     await vi.advanceTimersByTimeAsync(500);
     expect(scrollToBottom).toHaveBeenCalledTimes(scrolls);
   });

@@ -285,11 +285,21 @@ export class ChatPage implements OnInit, OnDestroy {
 
   async onScroll(event: ScrollEventDetail): Promise<void> {
     const scrollElement = await this.content?.getScrollElement();
-    const listHeight = this.messageList?.nativeElement.offsetHeight ?? 0;
-    const visible = scrollElement?.clientHeight ?? 0;
-    this.isScrolled = !(event.detail.scrollTop + visible - listHeight > -NEAR_BOTTOM_PX);
+    this.isScrolled = this.awayFromBottom(event.detail.scrollTop, scrollElement?.clientHeight ?? 0);
     this.showScrollButton = this.isScrolled;
     this.changed();
+  }
+
+  /** Whether a list scrolled to `scrollTop`, `visible` px high, stands away from its bottom. */
+  private awayFromBottom(scrollTop: number, visible: number): boolean {
+    const listHeight = this.messageList?.nativeElement.offsetHeight ?? 0;
+    return !(scrollTop + visible - listHeight > -NEAR_BOTTOM_PX);
+  }
+
+  /** Whether the list stands away from its bottom now, before its scroll events have been heard. */
+  private async scrolledAwayNow(): Promise<boolean> {
+    const scrollElement = await this.content?.getScrollElement();
+    return this.isScrolled || (!!scrollElement && this.awayFromBottom(scrollElement.scrollTop, scrollElement.clientHeight));
   }
 
   onScrollToBottom(): void {
@@ -299,8 +309,8 @@ export class ChatPage implements OnInit, OnDestroy {
   onFocus(): void {
     if (!this.isScrolled) {
       // A list the user has scrolled away from the bottom in the meantime stays where it is.
-      this.timers.later(1000, () => {
-        if (!this.isScrolled) void this.content?.scrollToBottom(300);
+      this.timers.later(1000, async () => {
+        if (!(await this.scrolledAwayNow())) void this.content?.scrollToBottom(300);
       });
     }
   }
