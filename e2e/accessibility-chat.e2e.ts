@@ -106,8 +106,8 @@ test.describe('chat by keyboard', () => {
     // Up at the top of a list long enough (the older page loaded too), the button grows. Once
     // the older page is drawn, the loader keeps the messages that were in view in place, which
     // moves the list off the top again; the list is taken up until the loader has nothing more
-    // to fetch and goes.
-    // A list already at the top is moved by a pixel first, so that the loader hears a scroll.
+    // to fetch and goes. A list already at the top is moved by a pixel first, so that the
+    // loader hears a scroll.
     const toTop = () =>
       page.locator('app-chat ion-content').evaluate(async (c: HTMLIonContentElement) => {
         const el = await c.getScrollElement();

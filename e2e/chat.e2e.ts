@@ -4,11 +4,9 @@ import { expect, test } from './support/fixture';
 import { FakeServer } from './support/server';
 import { storeToken } from './support/app-state';
 import { checkA11y } from './support/a11y';
+import { AYSE, CONV, MEHMET, waitForRoom } from './support/chat';
 
-const AYSE = '64b7f0c2a1d3e40012ab0001';
-const MEHMET = '64b7f0c2a1d3e40012ab0002';
 const ZEYNEP = '64b7f0c2a1d3e40012ab0003';
-const CONV = '64b7f0c2a1d3e40012ad0001';
 const CONV_WITH_ZEYNEP = '64b7f0c2a1d3e40012ad0002';
 const PHOTO = join(__dirname, 'fixtures', 'photo.jpg');
 const NEWEST_SEEDED = 'Görüşürüz Ayşe 🙂';
@@ -54,20 +52,6 @@ const messageBox = (page: Page) => page.locator('ion-textarea.message-box textar
 async function send(page: Page, text: string) {
   await messageBox(page).fill(text);
   await page.locator('ion-button.send').click();
-}
-
-/** Waits until the pages sit in a conversation's room (the default one's), so live messages reach them. */
-async function waitForRoom(server: FakeServer, userIds: string[], times = 1, room = CONV) {
-  await expect
-    .poll(async () => {
-      const events = await server.socketEvents();
-      return userIds.every(
-        (id) =>
-          events.filter((e) => e.event === 'joinChat' && e.userId === id && (e.args[0] as { roomId?: string })?.roomId === room)
-            .length >= times,
-      );
-    })
-    .toBe(true);
 }
 
 /** Opens a chat the way a tapped message push does, over whatever screen is showing. */

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, networkSettled, test } from './support/fixture';
-import { AYSE } from './support/chat';
+import { AYSE, waitForRoom } from './support/chat';
 import { storeToken } from './support/app-state';
 import { checkA11y } from './support/a11y';
 
@@ -130,9 +130,7 @@ test.describe('sliding rows after a reload', () => {
     // The list comes again when the stored token has been read and when the connection opens, and
     // each time closes a slid row: the row is slid once both have come. The shell and the list
     // each join the own room once, as the connection opens or, already open, when they start.
-    await expect
-      .poll(async () => (await server.socketEvents()).filter((e) => e.event === 'joinChat' && e.userId === AYSE && (e.args[0] as { roomId?: string })?.roomId === AYSE).length)
-      .toBeGreaterThanOrEqual(2);
+    await waitForRoom(server, [AYSE], 2, AYSE);
     await networkSettled(page);
     await slideOpen(page, rows.first());
     // A message from anyone refreshes the list.

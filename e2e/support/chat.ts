@@ -8,6 +8,20 @@ export const MEHMET = '64b7f0c2a1d3e40012ab0002';
 /** Ayşe's conversation with Mehmet. */
 export const CONV = '64b7f0c2a1d3e40012ad0001';
 
+/** Waits until the pages sit in a conversation's room (by default Ayşe's with Mehmet; a user's own room has the user's id), so live messages reach them. */
+export async function waitForRoom(server: FakeServer, userIds: string[], times = 1, room = CONV): Promise<void> {
+  await expect
+    .poll(async () => {
+      const events = await server.socketEvents();
+      return userIds.every(
+        (id) =>
+          events.filter((e) => e.event === 'joinChat' && e.userId === id && (e.args[0] as { roomId?: string })?.roomId === room)
+            .length >= times,
+      );
+    })
+    .toBe(true);
+}
+
 /** Mehmet sends Ayşe a picture while her chat is open. */
 export async function receivePicture(page: Page, server: FakeServer): Promise<void> {
   await expect

@@ -49,14 +49,10 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     // The slider measures itself as it starts. Started in the next frame, where the browser lays
     // the new screen out anyway, that is not done a second time in the task that drew the screen.
-    if (typeof requestAnimationFrame === 'function') {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = 0;
-        this.start();
-      });
-    } else {
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
       this.start();
-    }
+    });
   }
 
   private start(): void {
